@@ -1,0 +1,82 @@
+import fs from 'fs';
+import path from 'path';
+import type { ExpoConfig } from 'expo/config';
+
+import appManifest from './src/core/appManifest.json';
+
+// The run-time configuration travels in the manifest's `extra`. Values come
+// from the process environment; for a named environment (SYLVAREN_ENV,
+// default "local") an env file under environments/ fills what is not set.
+// Keys and secrets never live in the code: CI passes them as variables.
+
+const EXTRA_KEYS = [
+  'ACCOUNTS_CLIENT_ID',
+  'ACCOUNTS_URL',
+  'AMPLITUDE_API_KEY',
+  'API_URL',
+  'APP_ENV',
+  'APPSFLYER_APP_ID',
+  'APPSFLYER_DEV_KEY',
+  'DIDOMI_API_KEY',
+  'DIDOMI_NOTICE_ID',
+  'MEILISEARCH_API_KEY',
+  'MEILISEARCH_PREFIX',
+  'MEILISEARCH_URL',
+  'RELEASE_CHANNEL',
+  'SHOW_CATALOGUE',
+  'SUPPORT_EMAIL',
+] as const;
+
+const DEFAULT_DEVSERVER_PORT = '8765';
+
+function readEnvFile(name: string): Record<string, string> {
+  const file = path.join(__dirname, 'environments', `${name}.env`);
+  if (!fs.existsSync(file)) return {};
+  const port = process.env.DEVSERVER_PORT || DEFAULT_DEVSERVER_PORT;
+  const values: Record<string, string> = {};
+  for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
+    const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+    if (!match) continue;
+    values[match[1]] = match[2].replace(/\$\{DEVSERVER_PORT\}/g, port);
+  }
+  return values;
+}
+
+export function buildExtra(env: NodeJS.ProcessEnv): Record<string, unknown> {
+  const fromFile = readEnvFile(env.SYLVAREN_ENV || 'local');
+  const pick = (key: string) => {
+    const value = env[key] ?? fromFile[key];
+    return value === undefined || value === '' ? undefined : value;
+  };
+  const extra: Record<string, unknown> = {};
+  for (const key of EXTRA_KEYS) {
+    const value = pick(key);
+    if (value !== undefined) extra[key] = value;
+  }
+  const bugsnagKey = pick('BUGSNAG_API_KEY');
+  if (bugsnagKey) extra.bugsnag = { apiKey: bugsnagKey };
+  return extra;
+}
+
+export default (): ExpoConfig => {
+  // `hooks` belongs to the publishing tools, not to the manifest the app reads.
+  const { hooks: _hooks, ios, android, ...identity } = appManifest;
+  return {
+    ...identity,
+    ios: {
+      ...ios,
+      googleServicesFile: fs.existsSync(path.join(__dirname, ios.googleServicesFile))
+        ? ios.googleServicesFile
+        : undefined,
+    },
+    android: {
+      ...android,
+      googleServicesFile: fs.existsSync(path.join(__dirname, android.googleServicesFile))
+        ? android.googleServicesFile
+        : undefined,
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    plugins: [['expo-splash-screen', { image: appManifest.splash.image, backgroundColor: '#000000', resizeMode: 'cover' }]],
+    extra: buildExtra(process.env),
+  } as ExpoConfig;
+};

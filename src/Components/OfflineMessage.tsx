@@ -1,0 +1,4 @@
+/** The banner shown while the phone has no connection. */
+export function OfflineMessage() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** Reads the shop's cart in an invisible web view. */
+export function HiddenShop() {
+  return null;
+}

@@ -1,0 +1,88 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+
+import { QueryCachePersist } from '../api/queryClient';
+import { CatalogueSwitch } from '../catalogue/CatalogueSwitch';
+import { OfflineMessage } from '../Components/OfflineMessage';
+import { ToastOverlayHost } from '../Components/Toast';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { HiddenShop } from '../Screens/Shop/HiddenShop';
+import { useAppStore } from './appStore';
+import { useTrackAppState } from './appState';
+import { navigatorRef, useNavigationStore } from './linking';
+import { SystemAlertHost } from './platform/systemAlert';
+import { useAppLaunchTrack } from './sessions';
+import { isAppLoaded, useAppLoading } from './startup/appLoading';
+import { runLoadingSequence } from './startup/loadingSequence';
+import { setupServices } from './startup/services';
+import { exposeTestHook } from './testHooks';
+
+const services = setupServices();
+const {
+  timer,
+  ErrorBoundary,
+  SafeAreaScope,
+  PortalHost,
+  ThemeProvider,
+  TranslationContextProvider,
+  openURL,
+  linking,
+  useNotificationListener,
+  useTrackSession,
+  useSyncQueryCache,
+} = services;
+
+exposeTestHook('startup', () => {
+  const { inStartupPhase, hasSplashScreen } = useAppStore.getState();
+  return { loaded: isAppLoaded(), completed: !inStartupPhase, hasSplashScreen };
+});
+
+const getNavigator = () => (navigatorRef.isReady() ? navigatorRef : null);
+
+function onReady() {
+  useNavigationStore.getState().navigatorRefSet(navigatorRef);
+  useAppStore.getState().markStartupAsCompleted();
+  void timer.timeAsyncFn('afterOnReady', async () => services.onReady());
+}
+
+export default function App() {
+  useAppLaunchTrack();
+  useNotificationListener(openURL, getNavigator);
+  useTrackAppState();
+  useTrackSession();
+  const { syncQueryCache } = useSyncQueryCache();
+  const load = useCallback(
+    () => runLoadingSequence(services.loadingPhases(syncQueryCache), timer),
+    [syncQueryCache],
+  );
+  const { AppLoadingView } = useAppLoading(load);
+
+  return (
+    <>
+      <ToastOverlayHost>
+        <ErrorBoundary>
+          <SafeAreaScope>
+            <AppLoadingView>
+              <CatalogueSwitch>
+                <QueryCachePersist>
+                  <ThemeProvider>
+                    <TranslationContextProvider>
+                      <PortalHost>
+                        <OfflineMessage />
+                        <HiddenShop />
+                        <RootNavigator linking={linking} navigatorRef={navigatorRef} onReady={onReady} />
+                        <StatusBar animated />
+                      </PortalHost>
+                    </TranslationContextProvider>
+                  </ThemeProvider>
+                </QueryCachePersist>
+              </CatalogueSwitch>
+            </AppLoadingView>
+          </SafeAreaScope>
+        </ErrorBoundary>
+      </ToastOverlayHost>
+      <SystemAlertHost />
+    </>
+  );
+}
+App.displayName = 'App';

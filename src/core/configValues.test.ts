@@ -1,0 +1,85 @@
+import { appEnvFromReleaseChannel, buildConfig, selectFor } from './configValues';
+
+describe('APP_ENV from the release channel', () => {
+  test.each([
+    ['local', 'local'],
+    ['test', 'local'],
+    ['main', 'dev'],
+    ['release-3.17', 'dev'],
+    ['feat-camera', 'dev'],
+    ['test-login', 'dev'],
+    ['uat-3.17', 'staging'],
+    ['production-3.17', 'production'],
+    ['production-local', 'production'],
+  ])('%s gives %s', (channel, env) => {
+    expect(appEnvFromReleaseChannel(channel)).toBe(env);
+  });
+
+  test.each(['main-x', 'uat', 'production', 'staging', ''])('%p is refused', (channel) => {
+    expect(() => appEnvFromReleaseChannel(channel)).toThrow('RELEASE_CHANNEL is something unexpected');
+  });
+});
+
+describe('buildConfig', () => {
+  test('without values the build is local', () => {
+    const config = buildConfig(undefined);
+    expect(config.RELEASE_CHANNEL).toBe('local');
+    expect(config.APP_ENV).toBe('local');
+    expect(config.API_TIMEOUT).toBe(20);
+    expect(config.SHOW_CATALOGUE).toBe(false);
+    expect(config).not.toHaveProperty('API_URL');
+  });
+
+  test('the channel is lower-cased before the rules apply', () => {
+    expect(buildConfig({ RELEASE_CHANNEL: 'MAIN' })).toMatchObject({ RELEASE_CHANNEL: 'main', APP_ENV: 'dev' });
+  });
+
+  test('an explicit APP_ENV wins over the channel, an empty one does not', () => {
+    expect(buildConfig({ RELEASE_CHANNEL: 'production-1', APP_ENV: 'staging' }).APP_ENV).toBe('staging');
+    expect(buildConfig({ RELEASE_CHANNEL: 'production-1', APP_ENV: '' }).APP_ENV).toBe('production');
+  });
+
+  test('an unknown channel without APP_ENV stops the load', () => {
+    expect(() => buildConfig({ RELEASE_CHANNEL: 'nightly' })).toThrow('RELEASE_CHANNEL is something unexpected');
+  });
+
+  test('the crash-reporting key comes from the bugsnag record', () => {
+    expect(buildConfig({ bugsnag: { apiKey: 'k' } }).BUGSNAG_API_KEY).toBe('k');
+    expect(buildConfig({ bugsnag: {} })).not.toHaveProperty('BUGSNAG_API_KEY');
+  });
+
+  test.each([
+    [true, true],
+    ['true', true],
+    ['TRUE', true],
+    ['1', true],
+    ['false', false],
+    ['', false],
+  ])('SHOW_CATALOGUE %p gives %p', (value, expected) => {
+    expect(buildConfig({ SHOW_CATALOGUE: value }).SHOW_CATALOGUE).toBe(expected);
+  });
+
+  test('keys keep their order and the record is read-only', () => {
+    const config = buildConfig({ SUPPORT_EMAIL: 's@x', API_URL: 'http://a/', ACCOUNTS_URL: 'http://b/' });
+    expect(Object.keys(config)).toEqual([
+      'ACCOUNTS_URL',
+      'API_TIMEOUT',
+      'API_URL',
+      'APP_ENV',
+      'RELEASE_CHANNEL',
+      'SHOW_CATALOGUE',
+      'SUPPORT_EMAIL',
+    ]);
+    expect(Object.isFrozen(config)).toBe(true);
+  });
+});
+
+describe('selectFor', () => {
+  const values = { local: 'l', dev: 'd', staging: 's', production: 'p' };
+  test('picks the value of the environment', () => {
+    expect(selectFor('staging', values)).toBe('s');
+  });
+  test('an unknown environment throws', () => {
+    expect(() => selectFor('qa', values)).toThrow('APP_ENV is something unexpected');
+  });
+});

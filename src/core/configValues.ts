@@ -1,0 +1,106 @@
+// Building the configuration record from the manifest's extra values. Pure, so
+// that the environment rules can be checked without a manifest.
+
+export type AppEnv = 'local' | 'dev' | 'staging' | 'production';
+
+export type Config = {
+  ACCOUNTS_CLIENT_ID?: string;
+  ACCOUNTS_URL?: string;
+  AMPLITUDE_API_KEY?: string;
+  API_TIMEOUT: number;
+  API_URL?: string;
+  APP_ENV: string;
+  APPSFLYER_APP_ID?: string;
+  APPSFLYER_DEV_KEY?: string;
+  BUGSNAG_API_KEY?: string;
+  DIDOMI_API_KEY?: string;
+  DIDOMI_NOTICE_ID?: string;
+  MEILISEARCH_API_KEY?: string;
+  MEILISEARCH_PREFIX?: string;
+  MEILISEARCH_URL?: string;
+  RELEASE_CHANNEL: string;
+  SHOW_CATALOGUE: boolean;
+  SUPPORT_EMAIL?: string;
+};
+
+const DEV_CHANNEL_PREFIXES = [
+  'release-',
+  'build-',
+  'chore-',
+  'ci-',
+  'docs-',
+  'feat-',
+  'fix-',
+  'perf-',
+  'refactor-',
+  'revert-',
+  'style-',
+  'test-',
+];
+
+export function appEnvFromReleaseChannel(channel: string): AppEnv {
+  if (channel === 'local' || channel === 'test') return 'local';
+  if (channel === 'main' || DEV_CHANNEL_PREFIXES.some((p) => channel.startsWith(p))) return 'dev';
+  if (channel.startsWith('uat-')) return 'staging';
+  if (channel.startsWith('production-')) return 'production';
+  throw new Error('RELEASE_CHANNEL is something unexpected');
+}
+
+const TRUE_TEXTS = ['true', '1', 'yes', 'on'];
+
+function isTrue(value: unknown): boolean {
+  if (value === true) return true;
+  return typeof value === 'string' && TRUE_TEXTS.includes(value.trim().toLowerCase());
+}
+
+function text(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return String(value);
+}
+
+export function buildConfig(extra: Record<string, unknown> | null | undefined): Readonly<Config> {
+  const values = extra ?? {};
+  const channelValue = text(values.RELEASE_CHANNEL);
+  const RELEASE_CHANNEL = (channelValue ? channelValue : 'local').toLowerCase();
+  const appEnvValue = text(values.APP_ENV);
+  const APP_ENV = appEnvValue ? appEnvValue : appEnvFromReleaseChannel(RELEASE_CHANNEL);
+  const bugsnag = values.bugsnag as { apiKey?: unknown } | undefined;
+  const entries: [keyof Config, unknown][] = [
+    ['ACCOUNTS_CLIENT_ID', text(values.ACCOUNTS_CLIENT_ID)],
+    ['ACCOUNTS_URL', text(values.ACCOUNTS_URL)],
+    ['AMPLITUDE_API_KEY', text(values.AMPLITUDE_API_KEY)],
+    ['API_TIMEOUT', 20],
+    ['API_URL', text(values.API_URL)],
+    ['APP_ENV', APP_ENV],
+    ['APPSFLYER_APP_ID', text(values.APPSFLYER_APP_ID)],
+    ['APPSFLYER_DEV_KEY', text(values.APPSFLYER_DEV_KEY)],
+    ['BUGSNAG_API_KEY', bugsnag && typeof bugsnag === 'object' ? text(bugsnag.apiKey) : undefined],
+    ['DIDOMI_API_KEY', text(values.DIDOMI_API_KEY)],
+    ['DIDOMI_NOTICE_ID', text(values.DIDOMI_NOTICE_ID)],
+    ['MEILISEARCH_API_KEY', text(values.MEILISEARCH_API_KEY)],
+    ['MEILISEARCH_PREFIX', text(values.MEILISEARCH_PREFIX)],
+    ['MEILISEARCH_URL', text(values.MEILISEARCH_URL)],
+    ['RELEASE_CHANNEL', RELEASE_CHANNEL],
+    ['SHOW_CATALOGUE', isTrue(values.SHOW_CATALOGUE)],
+    ['SUPPORT_EMAIL', text(values.SUPPORT_EMAIL)],
+  ];
+  const config: Record<string, unknown> = {};
+  for (const [key, value] of entries) {
+    if (value !== undefined) config[key] = value;
+  }
+  return Object.freeze(config) as unknown as Config;
+}
+
+export type PerEnvironment<T> = Record<AppEnv, T>;
+
+export function selectFor<T>(appEnv: string, values: PerEnvironment<T>): T {
+  switch (appEnv) {
+    case 'local':
+    case 'dev':
+    case 'staging':
+    case 'production':
+      return values[appEnv];
+    default:
+      throw new Error('APP_ENV is something unexpected');
+  }
+}

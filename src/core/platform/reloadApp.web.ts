@@ -1,0 +1,4 @@
+/** Reloads the page. */
+export async function reloadApp(): Promise<void> {
+  window.location.reload();
+}

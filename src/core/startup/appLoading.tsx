@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+
+import { updateFeatureSet } from '../featureFlags';
+import { useAppStore } from '../appStore';
+import { hideSplashScreen, holdSplashScreen } from '../platform/splashScreen';
+import { getTimer } from '../timeLog';
+import { handleStartFailure } from './restart';
+
+// Loading this module holds the native splash screen until the app is drawn.
+holdSplashScreen();
+
+const SPLASH_HIDE_DELAY_MS = 500;
+const FEATURE_SET_FOREGROUND_MAX_AGE = 1000;
+
+const startupTimer = getTimer();
+
+let loaded = false;
+const loadedListeners = new Set<() => void>();
+
+/** Whether this run's loading sequence has finished without error. */
+export function isAppLoaded(): boolean {
+  return loaded;
+}
+
+function markLoaded() {
+  loaded = true;
+  for (const listener of loadedListeners) listener();
+}
+
+function AppLoadingView({ children }: { children: ReactNode }) {
+  const [isLoaded, setLoaded] = useState(loaded);
+  useEffect(() => {
+    const listener = () => setLoaded(true);
+    loadedListeners.add(listener);
+    if (loaded) setLoaded(true);
+    return () => {
+      loadedListeners.delete(listener);
+    };
+  }, []);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void updateFeatureSet(FEATURE_SET_FOREGROUND_MAX_AGE);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const onLayout = useCallback(() => {
+    startupTimer.recordEvent('AppLoadingView.onLayout');
+    setTimeout(() => {
+      startupTimer
+        .timeAsyncFn('SplashScreen.hideAsync', hideSplashScreen)
+        .catch(() => {
+          // no splash screen to hide (the browser, or already gone)
+        })
+        .finally(() => useAppStore.getState().markSplashGone());
+    }, SPLASH_HIDE_DELAY_MS);
+  }, []);
+
+  if (!isLoaded) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+}
+AppLoadingView.displayName = 'AppLoadingView';
+
+/** Runs `load` once when the root mounts; a failure leads to a reload or the restart alert. */
+export function useAppLoading(load: () => Promise<void>): { AppLoadingView: typeof AppLoadingView } {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load().then(markLoaded, (error) => handleStartFailure(error));
+  }, [load]);
+  return { AppLoadingView };
+}

@@ -1,0 +1,31 @@
+// Every key the app keeps in local storage, by root. Owners add their keys
+// here so that one file shows all persisted state.
+
+/** Keys of the user's storage root (wiped at logout). */
+export const UserStorageKeys = {
+  bugsnagId: 'bugsnag_id',
+  lastErrorHandledAt: 'last error handled at',
+  sessionCount: 'session count',
+  sessionStart: 'session start',
+  sessionExpire: 'session expire',
+  canAskToRegister: 'can ask to register',
+} as const;
+
+/** Keys of the device's storage root (survives logout). */
+export const DeviceStorageKeys = {
+  appStartRestartCount: 'app start automatic restart count',
+  incentiveVouchers: 'incentive vouchers',
+} as const;
+
+/** Raw keys of the key-value storage, beside the two roots. */
+export const RawStorageKeys = {
+  installDateTime: 'install date time',
+} as const;
+
+/** The key of the user root; the device root adds DEVICE_ROOT_SUFFIX. */
+export const STORAGE_ROOT_KEY = 'local-storage';
+export const DEVICE_ROOT_SUFFIX = '-device';
+
+export type UserStorageKey = (typeof UserStorageKeys)[keyof typeof UserStorageKeys];
+export type DeviceStorageKey = (typeof DeviceStorageKeys)[keyof typeof DeviceStorageKeys];
+export type RawStorageKey = (typeof RawStorageKeys)[keyof typeof RawStorageKeys];
