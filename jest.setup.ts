@@ -1,3 +1,21 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Tests run as the local environment with the app's own manifest.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const manifest = jest.requireActual('./src/core/appManifest.json');
+  const Constants = {
+    ...actual.default,
+    executionEnvironment: 'bare',
+    linkingUri: 'sylvaren://',
+    expoConfig: { ...manifest, extra: { RELEASE_CHANNEL: 'test' } },
+  };
+  return { __esModule: true, ...actual, default: Constants };
+});
+
+// No native screen containers under jest.
+jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

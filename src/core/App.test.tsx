@@ -1,0 +1,21 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+test('after the loading sequence the screen tree shows and navigation is ready', async () => {
+  // Loaded here, under fake timers: loading the app starts its 20 s timing log.
+  const { default: App } = require('./App');
+  const { useAppStore } = require('./appStore');
+  const { useNavigationStore } = require('./linking');
+
+  render(<App />);
+  expect(screen.queryByTestId('start-placeholder')).toBeNull();
+
+  expect(await screen.findByText('Willkommen! Hier wächst bald deine Garten-App.', {}, { timeout: 5000 })).toBeTruthy();
+  await waitFor(() => expect(useAppStore.getState().inStartupPhase).toBe(false));
+  expect(useNavigationStore.getState().navigatorRef).not.toBeNull();
+  expect(useAppStore.getState().openInteraction).toBe('common');
+}, 30000); // the first require compiles the whole app on a cold cache
