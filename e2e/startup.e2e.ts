@@ -24,3 +24,20 @@ test('each test starts with empty storage', async () => {
   // only what this start wrote itself
   expect(keys).toEqual(['install date time']);
 });
+
+test('a render error shows the crash screen, whose link reloads the app', async () => {
+  app = await openApp();
+  await waitForStartup(app.page);
+  await app.page.evaluate(() =>
+    (window as unknown as { __SYLVAREN__: { failRender: (m: string) => void } }).__SYLVAREN__.failRender('Testfehler'),
+  );
+  await app.page.getByText('Da ist leider etwas schief gelaufen...').waitFor();
+  expect(await app.page.getByText('Testfehler').isVisible()).toBe(true);
+  await screenshot(app.page, 'crash-screen');
+
+  await Promise.all([app.page.waitForEvent('load'), app.page.getByText('App neu starten.').click()]);
+  await waitForStartup(app.page);
+  await app.page.getByText('Willkommen! Hier wächst bald deine Garten-App.').waitFor();
+  // React reports the caught render error to the console; nothing else may.
+  expect(app.errors.filter((e) => !e.includes('Testfehler'))).toEqual([]);
+});

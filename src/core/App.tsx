@@ -15,7 +15,7 @@ import { useAppLaunchTrack } from './sessions';
 import { isAppLoaded, useAppLoading } from './startup/appLoading';
 import { runLoadingSequence } from './startup/loadingSequence';
 import { setupServices } from './startup/services';
-import { exposeTestHook } from './testHooks';
+import { exposeTestHook, RenderFailureProbe, testHooksEnabled } from './testHooks';
 
 const services = setupServices();
 const {
@@ -72,6 +72,7 @@ export default function App() {
                         <HiddenShop />
                         <RootNavigator linking={linking} navigatorRef={navigatorRef} onReady={onReady} />
                         <StatusBar animated />
+                        {testHooksEnabled ? <RenderFailureProbe /> : null}
                       </PortalHost>
                     </TranslationContextProvider>
                   </ThemeProvider>

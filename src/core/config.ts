@@ -12,4 +12,7 @@ export function selectReleaseChannel<T>(values: PerEnvironment<T>): T {
   return selectFor(config.APP_ENV, values);
 }
 
+/** The maker's own domain: switched environments must stay on it. A build setting. */
+export const MAKER_DOMAIN = String(Constants.expoConfig?.extra?.MAKER_DOMAIN ?? 'sylvaren.de').toLowerCase();
+
 export default config;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { updateFeatureSet } from '../featureFlags';
@@ -28,16 +28,15 @@ function markLoaded() {
   for (const listener of loadedListeners) listener();
 }
 
+function subscribeLoaded(listener: () => void) {
+  loadedListeners.add(listener);
+  return () => {
+    loadedListeners.delete(listener);
+  };
+}
+
 function AppLoadingView({ children }: { children: ReactNode }) {
-  const [isLoaded, setLoaded] = useState(loaded);
-  useEffect(() => {
-    const listener = () => setLoaded(true);
-    loadedListeners.add(listener);
-    if (loaded) setLoaded(true);
-    return () => {
-      loadedListeners.delete(listener);
-    };
-  }, []);
+  const isLoaded = useSyncExternalStore(subscribeLoaded, isAppLoaded, isAppLoaded);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {

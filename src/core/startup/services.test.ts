@@ -6,8 +6,13 @@ import { setupServices } from './services';
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // each test sets the services up again over the same timing log
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('the start runs its timed steps in order and ends with the common open interaction', async () => {
   const services = setupServices();
@@ -42,7 +47,9 @@ test('20 s after loading the start-up log is reported to analytics and crash rep
 
   expect(emit).toHaveBeenCalledWith(expect.objectContaining({ name: 'debug: timer' }));
   expect(notify).toHaveBeenCalledWith(
-    expect.objectContaining({ message: "App's first 20s", errorClass: 'Timer', stacktrace: '' }),
+    expect.objectContaining({ message: "App's first 20s", name: 'Timer' }),
+    { log: expect.objectContaining({ id: expect.any(String) }) },
+    { emptyStack: true },
   );
   const labels = services.timer.getLog().entries.map((e) => e.label);
   expect(labels).toEqual(expect.arrayContaining(['$timeout', '$stop']));

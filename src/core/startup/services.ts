@@ -62,7 +62,7 @@ export function setupServices() {
     return [
       { run: () => analyticsReady },
       { label: 'resourcesLoadAsync', run: resourcesLoadAsync },
-      { run: loadDidomiNoticeEnv },
+      { run: () => useDevStore.getState().loadDidomiNoticeEnv() },
       { label: 'restoreUserStore', run: () => useUserStore.getState().restoreUserStore() },
       { label: 'syncQueryCache', run: syncQueryCache, handlesOwnFailures: true },
       { label: 'updateFeatureSet', run: () => updateFeatureSet(FEATURE_SET_MAX_AGE_AT_START), handlesOwnFailures: true },
@@ -90,15 +90,6 @@ export function setupServices() {
     useSyncQueryCache,
     loadingPhases,
   };
-}
-
-async function loadDidomiNoticeEnv(): Promise<void> {
-  try {
-    await useDevStore.getState().loadDidomiNoticeEnv();
-  } catch (error) {
-    console.log('Error loading didomi env', error);
-    throw error;
-  }
 }
 
 export type Services = ReturnType<typeof setupServices>;

@@ -8,10 +8,7 @@ const MAX_NUMBERED_REPEATS = 5;
 /** The start-up diagnostic, sent 20 s after every launch. */
 export function reportStartupLog(log: TimeLog, facade: AnalyticsFacade, reporter: CrashReporter): void {
   facade.emit(log.asEvent(STARTUP_REPORT_LABEL, { maxEvents: MAX_NUMBERED_REPEATS }));
-  reporter.notify({
-    message: STARTUP_REPORT_LABEL,
-    errorClass: 'Timer',
-    stacktrace: '',
-    metadata: { log: log.asBugsnagMetadata() },
-  });
+  const report = new Error(STARTUP_REPORT_LABEL);
+  report.name = 'Timer';
+  reporter.notify(report, { log: log.asBugsnagMetadata() }, { emptyStack: true });
 }

@@ -26,6 +26,6 @@ test('a failing storage is logged and gives null', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('unavailable'));
   await expect(init()).resolves.toBeNull();
-  expect(warn).toHaveBeenCalledWith('Failed to set install date', expect.any(Error), '');
+  expect(warn).toHaveBeenCalledWith('Failed to set install date', expect.any(Error));
   jest.restoreAllMocks();
 });

@@ -15,6 +15,8 @@ export const UserStorageKeys = {
 export const DeviceStorageKeys = {
   appStartRestartCount: 'app start automatic restart count',
   incentiveVouchers: 'incentive vouchers',
+  switchedEnv: 'switchedEnv',
+  didomiEnv: 'didomiEnv',
 } as const;
 
 /** Raw keys of the key-value storage, beside the two roots. */

@@ -1,0 +1,176 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+
+import { ApiError } from '../errors';
+import { logger } from '../logger';
+import { userStorage } from '../storage';
+import { crashReporter, init, resetForTests } from './index';
+import { createRecordingVendor } from './recordingVendor';
+
+jest.mock('../platform/reloadApp', () => ({ reloadApp: jest.fn(async () => {}) }));
+
+let recording: ReturnType<typeof createRecordingVendor>;
+
+beforeEach(async () => {
+  resetForTests();
+  await AsyncStorage.clear();
+  await userStorage.clearStorage();
+  recording = createRecordingVendor();
+  init({ apiKey: 'test-key', createVendor: () => recording.vendor });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('starts the vendor once with key, breadcrumb limit and release stage', () => {
+  expect(recording.started()).toMatchObject({ apiKey: 'test-key', maxBreadcrumbs: 50, releaseStage: 'local', appVersion: '3.17.0' });
+  const second = createRecordingVendor();
+  init({ apiKey: 'test-key', createVendor: () => second.vendor });
+  expect(second.started()).toBeNull();
+});
+
+describe('the logger', () => {
+  test('error sends a report whose errorMeta holds the reason and the metadata', async () => {
+    logger.error('Error uploading image', new Error('boom'), { plantId: 7 });
+    await recording.settle();
+    expect(recording.sent).toHaveLength(1);
+    expect(recording.sent[0]).toMatchObject({
+      errorMessage: 'boom',
+      metadata: { errorMeta: { reason: 'Error uploading image', plantId: 7 } },
+    });
+  });
+
+  test("an ApiError without metadata reports the error's request record", async () => {
+    logger.error('Could not load', new ApiError('Unexpected error', { path: 'api/v2/plants', status: 500, params: { id: 1 } }));
+    await recording.settle();
+    expect(recording.sent[0].metadata.errorMeta).toEqual({
+      reason: 'Could not load',
+      path: 'api/v2/plants',
+      status: 500,
+      params: { id: 1 },
+    });
+  });
+
+  test.each([
+    ['a number', 42, '42'],
+    ['nothing', undefined, 'undefined'],
+    ['a plain record', { a: 1 }, '[object Object]'],
+  ])('error with %s sends its text form', async (_name, value, text) => {
+    logger.error('Odd failure', value);
+    await recording.settle();
+    expect(recording.sent[0].errorMessage).toBe(text);
+  });
+
+  test.each([
+    ['an error as message', () => logger.log(new Error('x')), 'Unhandled error'],
+    ['a text and an error', () => logger.log('Could not save', new Error('x')), 'Could not save'],
+  ])('log with %s sends a report', async (_name, call, reason) => {
+    call();
+    await recording.settle();
+    expect(recording.sent[0].metadata.errorMeta.reason).toBe(reason);
+  });
+
+  test('log with a text and a record leaves a breadcrumb', () => {
+    logger.log('Opened plant', { plantId: 3 });
+    expect(recording.breadcrumbs).toEqual([{ message: 'Opened plant', metadata: { plantId: 3 }, type: 'log' }]);
+    expect(recording.sent).toHaveLength(0);
+  });
+});
+
+describe('every report', () => {
+  test.each(['Network Error', 'network error while fetching', 'AxiosError: NETWORK ERROR'])(
+    'a network error (%s) is never sent',
+    async (message) => {
+      logger.error('Request failed', new Error(message));
+      crashReporter.notify(message);
+      await recording.settle();
+      expect(recording.sent).toHaveLength(0);
+    },
+  );
+
+  test('carries the app version, otaVersion and a stable user id', async () => {
+    logger.error('a', new Error('first'));
+    logger.error('b', new Error('second'));
+    await recording.settle();
+    const [first, second] = recording.sent;
+    expect(first.appVersion).toBe('3.17.0');
+    expect(first.metadata.otaVersion).toEqual({ app: '3.17.0', build: '4' });
+    expect(first.userId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(second.userId).toBe(first.userId);
+    await expect(userStorage.getValue('bugsnag_id')).resolves.toBe(first.userId);
+  });
+
+  test.each([
+    ['Could not get decoded bitmap of file /a.jpg', 'Could not get decoded bitmap of file'],
+    ['could not get decoded bitmap of file /b.jpg', 'Could not get decoded bitmap of file'],
+    ['Failed to write value (1) No Space Left On Device', 'Failed to write value, no space left on device'],
+    ['failed to write value', 'failed to write value'],
+    [
+      "Call to function 'ExponentImagePicker.launchImageLibraryAsync' has been rejected.\n→ Caused by: denied",
+      "Call to function 'ExponentImagePicker.launchImageLibraryAsync' has been rejected",
+    ],
+    ['Something else', 'Something else'],
+  ])('%p is grouped under %p', async (message, key) => {
+    logger.error('x', new Error(message));
+    await recording.settle();
+    expect(recording.sent[0].groupingHash).toBe(key);
+  });
+});
+
+describe('credentials in reports', () => {
+  test('tokens, cookies and codes are redacted; an HTTP error keeps only message, status and path', async () => {
+    const httpError = Object.assign(new Error('Request failed with status code 401'), {
+      isAxiosError: true,
+      config: { url: 'api/v1/auth/refresh', headers: { Authorization: 'guest-token-123' } },
+      request: {},
+      response: { status: 401, headers: { 'set-cookie': 'ory_session=abc' } },
+    });
+    logger.error('Could not refresh', new ApiError('Unauthenticated', {
+      path: 'api/v1/auth/refresh',
+      params: { refreshToken: 'r-secret', guestId: 'g1' },
+      status: 401,
+      error: httpError,
+    }));
+    logger.log('Exchanged code', { code: 'c-secret', verifier: 'v-secret', state: 'ok' });
+    await recording.settle();
+
+    const meta = recording.sent[0].metadata.errorMeta;
+    expect(meta).toEqual({
+      reason: 'Could not refresh',
+      path: 'api/v1/auth/refresh',
+      params: { refreshToken: '[redacted]', guestId: 'g1' },
+      status: 401,
+      error: { message: 'Request failed with status code 401', status: 401, path: 'api/v1/auth/refresh' },
+    });
+    expect(JSON.stringify(recording.sent)).not.toMatch(/secret|guest-token|abc/);
+    expect(recording.breadcrumbs[0].metadata).toEqual({ code: '[redacted]', verifier: '[redacted]', state: 'ok' });
+  });
+});
+
+describe('the error boundary', () => {
+  function Broken(): never {
+    throw new Error('Kaputt');
+  }
+
+  test.each([
+    ['on', 'key'],
+    ['off', undefined],
+  ])('with crash reporting %s a render error shows the crash screen', async (_name, apiKey) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    resetForTests();
+    const { ErrorBoundary } = init({ apiKey, createVendor: () => recording.vendor });
+    render(
+      <ErrorBoundary>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Es tut uns leid.', { exact: false })).toBeTruthy();
+    expect(screen.getByText('Da ist leider etwas schief gelaufen...')).toBeTruthy();
+    expect(screen.getByText('Kaputt')).toBeTruthy();
+    const { fireEvent } = require('@testing-library/react-native');
+    fireEvent.press(screen.getByText('App neu starten.'));
+    expect(require('../platform/reloadApp').reloadApp).toHaveBeenCalled();
+    await recording.settle();
+    expect(recording.sent.map((r) => r.errorMessage)).toEqual(apiKey ? ['Kaputt'] : []);
+    await expect(userStorage.getValue('last error handled at')).resolves.toMatch(/^\d{4}-\d\d-\d\dT/);
+  });
+});

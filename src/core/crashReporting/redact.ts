@@ -1,0 +1,48 @@
+// Reports and breadcrumbs leave the phone: credentials in them are replaced,
+// and HTTP-client errors are cut down to what explains the failure (their raw
+// request carries the Authorization header).
+
+export const REDACTED = '[redacted]';
+
+const SECRET_KEY = /token|cookie|authorization|password|passwd|secret|verifier|session_?id|api_?key/i;
+const CODE_KEY = /^(code|auth_?code|authorization_?code|otp)$/i;
+const MAX_DEPTH = 6;
+
+function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key) || CODE_KEY.test(key);
+}
+
+type HttpClientError = {
+  isAxiosError?: boolean;
+  message?: string;
+  config?: { url?: string };
+  response?: { status?: number };
+  request?: unknown;
+};
+
+function isHttpClientError(value: unknown): value is HttpClientError {
+  if (typeof value !== 'object' || value === null) return false;
+  const candidate = value as HttpClientError;
+  return candidate.isAxiosError === true || (candidate.config !== undefined && ('request' in candidate || 'response' in candidate));
+}
+
+/** Message, status and path of an HTTP-client error; never its request or headers. */
+export function summarizeHttpError(error: HttpClientError): Record<string, unknown> {
+  const summary: Record<string, unknown> = { message: error.message };
+  if (error.response?.status !== undefined) summary.status = error.response.status;
+  if (error.config?.url !== undefined) summary.path = error.config.url;
+  return summary;
+}
+
+/** A copy of `value` with credential values replaced. */
+export function redact(value: unknown, depth = 0): unknown {
+  if (isHttpClientError(value)) return summarizeHttpError(value);
+  if (value === null || typeof value !== 'object' || value instanceof Error) return value;
+  if (depth >= MAX_DEPTH) return '[…]';
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  const copy: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value)) {
+    copy[key] = isSecretKey(key) && member !== undefined && member !== null ? REDACTED : redact(member, depth + 1);
+  }
+  return copy;
+}
