@@ -18,4 +18,4 @@ test('after the loading sequence the screen tree shows and navigation is ready',
   await waitFor(() => expect(useAppStore.getState().inStartupPhase).toBe(false));
   expect(useNavigationStore.getState().navigatorRef).not.toBeNull();
   expect(useAppStore.getState().openInteraction).toBe('common');
-}, 30000); // the first require compiles the whole app on a cold cache
+});
