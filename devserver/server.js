@@ -59,13 +59,20 @@ function serveStatic(distDir, req, res) {
     'Content-Type': MIME_TYPES[path.extname(target)] || 'application/octet-stream',
     'Cache-Control': 'no-store',
   });
-  fs.createReadStream(target).pipe(res);
+  fs.createReadStream(target)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }
 
 function createServer({ distDir }) {
   const state = { requests: [] };
   return http.createServer((req, res) => {
-    const url = new URL(req.url, 'http://localhost');
+    let url;
+    try {
+      url = new URL(req.url, 'http://localhost');
+    } catch {
+      return sendJson(res, 400, { error: 'Bad request' });
+    }
     state.requests.push({ method: req.method, path: url.pathname, at: Date.now() });
     if (state.requests.length > 1000) state.requests.shift();
 

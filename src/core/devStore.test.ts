@@ -98,6 +98,12 @@ describe('switching the environment', () => {
   });
 });
 
+test('a stored switch with a foreign address is not loaded', async () => {
+  await deviceStorage.setValue('switchedEnv', { apiUrl: 'https://api.evil.com/', expire: NOW.getTime() + 60000 });
+  await useDevStore.getState().loadSwitchedEnv();
+  expect(useDevStore.getState().switchedEnv).toBeNull();
+});
+
 test('setFeature takes the area and the name from the path', () => {
   useDevStore.getState().setFeature('doctor.debugTools');
   useDevStore.getState().setFeature('doctor.camera.extra', false);

@@ -80,6 +80,13 @@ export function isAllowedEnvUrl(url: string, domain = MAKER_DOMAIN, appEnv = con
   return appEnv === 'local' && parsed.protocol === 'http:' && LOOPBACK_HOSTS.includes(host);
 }
 
+function hasAllowedAddresses(record: SwitchedEnv): boolean {
+  const addresses = [record.apiUrl, record.accountsUrl, record.shopUrl].filter(
+    (url): url is string => url !== undefined && url !== null && url !== '',
+  );
+  return addresses.every((url) => isAllowedEnvUrl(url));
+}
+
 export const useDevStore = create<DevStore>()((set, get) => ({
   active: false,
   switchedEnv: null,
@@ -116,15 +123,13 @@ export const useDevStore = create<DevStore>()((set, get) => ({
   },
 
   async loadSwitchedEnv() {
-    const switchedEnv = await loadExpiring<SwitchedEnv>(DeviceStorageKeys.switchedEnv, 'switched env');
-    set({ switchedEnv });
+    const loaded = await loadExpiring<SwitchedEnv>(DeviceStorageKeys.switchedEnv, 'switched env');
+    // Local and dev builds share a storage root: re-check what another build stored.
+    set({ switchedEnv: loaded && hasAllowedAddresses(loaded) ? loaded : null });
   },
   getSwitchedEnv: () => stillValid(get().switchedEnv),
   async switchEnv(record) {
-    const addresses = [record.apiUrl, record.accountsUrl, record.shopUrl].filter(
-      (url): url is string => url !== undefined && url !== null && url !== '',
-    );
-    if (!addresses.every((url) => isAllowedEnvUrl(url))) throw new Error('Invalid API URL');
+    if (!hasAllowedAddresses(record)) throw new Error('Invalid API URL');
     await deviceStorage.setValue(DeviceStorageKeys.switchedEnv, record);
     set({ switchedEnv: record });
   },

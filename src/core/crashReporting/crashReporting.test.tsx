@@ -120,7 +120,7 @@ describe('credentials in reports', () => {
   test('tokens, cookies and codes are redacted; an HTTP error keeps only message, status and path', async () => {
     const httpError = Object.assign(new Error('Request failed with status code 401'), {
       isAxiosError: true,
-      config: { url: 'api/v1/auth/refresh', headers: { Authorization: 'guest-token-123' } },
+      config: { url: 'api/v1/auth/refresh?token=t-secret', headers: { Authorization: 'guest-token-123' } },
       request: {},
       response: { status: 401, headers: { 'set-cookie': 'ory_session=abc' } },
     });
@@ -131,6 +131,7 @@ describe('credentials in reports', () => {
       error: httpError,
     }));
     logger.log('Exchanged code', { code: 'c-secret', verifier: 'v-secret', state: 'ok' });
+    logger.log('Returned to app', { url: 'sylvaren://auth?code=c-secret&code_verifier=v-secret&lang=de' });
     await recording.settle();
 
     const meta = recording.sent[0].metadata.errorMeta;
@@ -143,6 +144,9 @@ describe('credentials in reports', () => {
     });
     expect(JSON.stringify(recording.sent)).not.toMatch(/secret|guest-token|abc/);
     expect(recording.breadcrumbs[0].metadata).toEqual({ code: '[redacted]', verifier: '[redacted]', state: 'ok' });
+    expect(recording.breadcrumbs[1].metadata).toEqual({
+      url: 'sylvaren://auth?code=[redacted]&code_verifier=[redacted]&lang=de',
+    });
   });
 });
 

@@ -34,6 +34,8 @@ async function readOrCreateId(): Promise<string | false> {
   try {
     const stored = await userStorage.getValue<string>(UserStorageKeys.bugsnagId);
     if (stored) return stored;
+    // An unreadable root may hide the stored id; a new one would replace it.
+    if (!userStorage.backend.isReady()) return false;
     const id = randomUUID();
     await userStorage.setValue(UserStorageKeys.bugsnagId, id);
     return id;

@@ -8,6 +8,13 @@ const SECRET_KEY = /token|cookie|authorization|password|passwd|secret|verifier|s
 const CODE_KEY = /^(code|auth_?code|authorization_?code|otp)$/i;
 const MAX_DEPTH = 6;
 
+const SECRET_QUERY_PARAM = /([?&#](?:code|code_verifier|state|token|access_token|refresh_token|id_token|session|password)=)[^&#\s]*/gi;
+
+/** Masks secret-named query parameters inside a text such as a link. */
+function redactText(text: string): string {
+  return text.replace(SECRET_QUERY_PARAM, `$1${REDACTED}`);
+}
+
 function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key) || CODE_KEY.test(key);
 }
@@ -30,13 +37,14 @@ function isHttpClientError(value: unknown): value is HttpClientError {
 export function summarizeHttpError(error: HttpClientError): Record<string, unknown> {
   const summary: Record<string, unknown> = { message: error.message };
   if (error.response?.status !== undefined) summary.status = error.response.status;
-  if (error.config?.url !== undefined) summary.path = error.config.url;
+  if (error.config?.url !== undefined) summary.path = error.config.url.split(/[?#]/)[0];
   return summary;
 }
 
 /** A copy of `value` with credential values replaced. */
 export function redact(value: unknown, depth = 0): unknown {
   if (isHttpClientError(value)) return summarizeHttpError(value);
+  if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object' || value instanceof Error) return value;
   if (depth >= MAX_DEPTH) return '[…]';
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
@@ -45,4 +53,10 @@ export function redact(value: unknown, depth = 0): unknown {
     copy[key] = isSecretKey(key) && member !== undefined && member !== null ? REDACTED : redact(member, depth + 1);
   }
   return copy;
+}
+
+/** For breadcrumbs that the vendor collects itself (console, requests). */
+export function redactBreadcrumb(breadcrumb: { message: string; metadata: Record<string, unknown> }): void {
+  breadcrumb.message = redactText(breadcrumb.message);
+  breadcrumb.metadata = redact(breadcrumb.metadata) as Record<string, unknown>;
 }

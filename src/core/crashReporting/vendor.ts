@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { redactBreadcrumb } from './redact';
 import type { BoundaryProps, VendorClient } from './types';
 
 // Bugsnag's React Native client. Loaded only when crash reporting is on, so
@@ -9,7 +10,14 @@ export function createVendorClient(): VendorClient {
   const Bugsnag = require('@bugsnag/react-native').default;
   return {
     start: ({ apiKey, maxBreadcrumbs, releaseStage, appVersion, onError }) => {
-      Bugsnag.start({ apiKey, maxBreadcrumbs, releaseStage, appVersion, onError: [onError] });
+      Bugsnag.start({
+        apiKey,
+        maxBreadcrumbs,
+        releaseStage,
+        appVersion,
+        onError: [onError],
+        onBreadcrumb: [redactBreadcrumb],
+      });
     },
     notify: (error, onError) => Bugsnag.notify(error, onError),
     leaveBreadcrumb: (message, metadata, type) => Bugsnag.leaveBreadcrumb(message, metadata, type),

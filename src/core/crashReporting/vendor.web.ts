@@ -2,6 +2,7 @@ import Bugsnag from '@bugsnag/js';
 import BugsnagPluginReact from '@bugsnag/plugin-react';
 import React from 'react';
 
+import { redactBreadcrumb } from './redact';
 import type { BoundaryProps, ReportEvent, VendorClient } from './types';
 
 // Bugsnag's browser client with its React plugin.
@@ -15,6 +16,7 @@ export function createVendorClient(): VendorClient {
         appVersion,
         plugins: [new BugsnagPluginReact()],
         onError: [(event) => onError(event as unknown as ReportEvent)],
+        onBreadcrumb: [redactBreadcrumb],
       });
     },
     notify: (error, onError) =>

@@ -3,10 +3,14 @@ import type { AlertButton } from '../platform/systemAlert';
 // One key-value storage for all runs: each run of the app loads its modules
 // anew over what the previous run left.
 const mockItems = new Map<string, string>();
+const mockStorage = { failReads: false };
 jest.mock('@react-native-async-storage/async-storage', () => ({
   __esModule: true,
   default: {
-    getItem: async (key: string) => mockItems.get(key) ?? null,
+    getItem: async (key: string) => {
+      if (mockStorage.failReads) throw new Error('storage unavailable');
+      return mockItems.get(key) ?? null;
+    },
     setItem: async (key: string, value: string) => {
       mockItems.set(key, value);
     },
@@ -57,6 +61,7 @@ async function failedRun() {
 
 beforeEach(() => {
   mockItems.clear();
+  mockStorage.failReads = false;
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -109,4 +114,13 @@ test('a damaged count counts as no failed start', async () => {
   const { reloadedAfter, countAtReload } = await failedRun();
   expect(reloadedAfter).toBe(0);
   expect(countAtReload).toBe(1);
+});
+
+test('when the count cannot be read the user is asked at once instead of reloading forever', async () => {
+  mockStorage.failReads = true;
+  const run = newRun();
+  await run.handleStartFailure(new Error('boom'));
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(run.reloadApp).not.toHaveBeenCalled();
+  expect(run.systemAlert).toHaveBeenCalledTimes(1);
 });

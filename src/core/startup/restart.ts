@@ -22,7 +22,10 @@ export async function processAutomaticRestart(): Promise<{ delay: number; restar
   const read = typeof count === 'number' && Number.isFinite(count) ? count : 0;
   // Deferred write: it runs before the reload timer that follows.
   await deviceStorage.setValue(DeviceStorageKeys.appStartRestartCount, read + 1);
-  return { delay: read * RESTART_STEP_MS, restart: read < MAX_AUTOMATIC_RESTARTS };
+  // A count that cannot be read cannot be kept either: reloading would never
+  // reach the alert, so ask the user at once.
+  const counted = deviceStorage.backend.isReady();
+  return { delay: read * RESTART_STEP_MS, restart: counted && read < MAX_AUTOMATIC_RESTARTS };
 }
 
 export function restartWithDelay(delay: number): void {

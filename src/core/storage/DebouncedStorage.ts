@@ -284,7 +284,9 @@ export function migrate(storage: DebouncedStorage, kv: KeyValueStore = keyValueS
       legacy = undefined;
     }
     if (legacy === undefined || legacy === null) return defaultValue as T;
-    await storage.setValue(key, legacy);
+    await storage.setValue(key, legacy, { asap: true });
+    // Only once the root is on storage may the old copy go.
+    if (!storage.backend.isReady()) return legacy as T;
     try {
       await kv.removeItem(key);
     } catch {
