@@ -77,7 +77,16 @@ export default (): ExpoConfig => {
         : undefined,
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
-    plugins: [['expo-splash-screen', { image: appManifest.splash.image, backgroundColor: '#000000', resizeMode: 'cover' }]],
+    plugins: [
+      ['expo-splash-screen', { image: appManifest.splash.image, backgroundColor: '#000000', resizeMode: 'cover' }],
+      [
+        'expo-tracking-transparency',
+        {
+          userTrackingPermission:
+            'Mit deiner Erlaubnis können wir messen, über welche Werbung du zu Sylvaren gefunden hast.',
+        },
+      ],
+    ],
     extra: buildExtra(process.env),
   } as ExpoConfig;
 };

@@ -21,6 +21,8 @@ export type AppSession = {
   page: Page;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Every address the page asked for, in order. */
+  requests: string[];
   close(): Promise<void>;
 };
 
@@ -46,12 +48,15 @@ export async function openApp(urlPath = ''): Promise<AppSession> {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(request.url()));
   await page.goto(new URL(urlPath, baseUrl()).toString());
   return {
     browser,
     context,
     page,
     errors,
+    requests,
     close: () => browser.close(),
   };
 }
@@ -75,4 +80,27 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS_DIR, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** Calls one of the app's test hooks in the page and gives its result. */
+export function callHook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  // Plain calls only: the function runs in the page, without Babel's helpers.
+  return page.evaluate(
+    (input: { name: string; args: unknown[] }) => {
+      const hooks = (window as unknown as { __SYLVAREN__: Record<string, (...a: unknown[]) => unknown> }).__SYLVAREN__;
+      return hooks[input.name].apply(null, input.args) as T;
+    },
+    { name, args },
+  );
+}
+
+/** Plays the page going to the background (hidden) and coming back, as a phone app would. */
+export async function sendToBackgroundAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
 }

@@ -229,7 +229,7 @@ describe('asEvent', () => {
 
     expect(timer.getLog().asEvent("App's first 20s")).toEqual({
       name: 'debug: timer',
-      properties: {
+      payload: {
         id: timer.getLog().id,
         label: "App's first 20s",
         log: 'See log in Bugsnag',
@@ -248,7 +248,7 @@ describe('asEvent', () => {
     step(timer, 'a', 20);
     step(timer, 'a', 30);
 
-    const { properties } = timer.getLog().asEvent('x', { maxEvents: 2 });
+    const { payload: properties } = timer.getLog().asEvent('x', { maxEvents: 2 });
     expect(properties).toMatchObject({
       'ms.a': 10,
       'ts.a': 0,
@@ -269,7 +269,7 @@ describe('asEvent', () => {
     jest.advanceTimersByTime(5);
     timer.recordEvent('a');
 
-    const { properties } = timer.getLog().asEvent('x', { maxEvents: 2 });
+    const { payload: properties } = timer.getLog().asEvent('x', { maxEvents: 2 });
     expect(properties['ms.a #last']).toBe(40);
     expect(properties['ts.a #last']).toBe(95);
   });
@@ -278,7 +278,7 @@ describe('asEvent', () => {
     const timer = newTimer();
     for (let i = 0; i < 4; i++) timer.recordEvent('a');
     timer.recordEvent('b');
-    const keys = Object.keys(timer.getLog().asEvent('x').properties).filter((k) => k.startsWith('ts.'));
+    const keys = Object.keys(timer.getLog().asEvent('x').payload).filter((k) => k.startsWith('ts.'));
     expect(keys).toEqual(['ts.a', 'ts.a #2', 'ts.a #3', 'ts.a #4', 'ts.b']);
   });
 });

@@ -25,7 +25,7 @@ export type AsEventOptions = {
   maxEvents?: number;
 };
 
-export type TimeLogEvent = { name: 'debug: timer'; properties: Record<string, string | number> };
+export type TimeLogEvent = { name: 'debug: timer'; payload: Record<string, string | number> };
 
 export const DefaultTimerKey = 'default';
 
@@ -119,7 +119,7 @@ export class TimeLog {
 
   /** The analytics form: flat "ms."/"ts." keys per entry, times relative to the first entry. */
   asEvent(label: string, options: AsEventOptions = {}): TimeLogEvent {
-    const properties: Record<string, string | number> = {
+    const payload: Record<string, string | number> = {
       id: this.id,
       label,
       log: 'See log in Bugsnag',
@@ -128,10 +128,10 @@ export class TimeLog {
     const base = this.entries[0]?.ts ?? 0;
     const labels = numberedLabels(this.entries, options.maxEvents);
     this.entries.forEach((entry, i) => {
-      if (entry.duration !== undefined) properties[`ms.${labels[i]}`] = entry.duration;
-      properties[`ts.${labels[i]}`] = entry.ts - base;
+      if (entry.duration !== undefined) payload[`ms.${labels[i]}`] = entry.duration;
+      payload[`ts.${labels[i]}`] = entry.ts - base;
     });
-    return { name: 'debug: timer', properties };
+    return { name: 'debug: timer', payload };
   }
 
   /**

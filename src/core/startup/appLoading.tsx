@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { AppState, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { updateFeatureSet } from '../featureFlags';
+import { useAppStateListener } from '../appState';
 import { useAppStore } from '../appStore';
 import { hideSplashScreen, holdSplashScreen } from '../platform/splashScreen';
 import { getTimer } from '../timeLog';
@@ -38,12 +39,7 @@ function subscribeLoaded(listener: () => void) {
 function AppLoadingView({ children }: { children: ReactNode }) {
   const isLoaded = useSyncExternalStore(subscribeLoaded, isAppLoaded, isAppLoaded);
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') void updateFeatureSet(FEATURE_SET_FOREGROUND_MAX_AGE);
-    });
-    return () => subscription.remove();
-  }, []);
+  useAppStateListener({ active: () => void updateFeatureSet(FEATURE_SET_FOREGROUND_MAX_AGE) });
 
   const onLayout = useCallback(() => {
     startupTimer.recordEvent('AppLoadingView.onLayout');

@@ -1,0 +1,119 @@
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import { act, renderHook } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { analytics, type AnalyticsFacade } from '../analytics/analytics';
+import {
+  init,
+  offlineChangeHandlerFactory,
+  reachabilityConfig,
+  useAppStateListener,
+  useOfflineFlow,
+  useTrackAppState,
+} from './appState';
+import { useAppStore } from './appStore';
+
+type Change = (state: AppStateStatus) => void;
+
+/** Captures every app-state subscription so a test can play platform changes. */
+function platformAppState() {
+  const handlers: Change[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    handlers.push(handler as Change);
+    return { remove: () => handlers.splice(handlers.indexOf(handler as Change), 1) } as never;
+  });
+  return { change: (state: AppStateStatus) => act(() => [...handlers].forEach((h) => h(state))), handlers };
+}
+
+const initialStore = useAppStore.getState();
+beforeEach(() => useAppStore.setState(initialStore, true));
+afterEach(() => jest.restoreAllMocks());
+
+describe('load-time listeners', () => {
+  it('feed the store with app states and boolean reachability reports only', () => {
+    const appState = platformAppState();
+    let report: (state: unknown) => void = () => {};
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      report = listener as never;
+      return jest.fn();
+    });
+    const { unsubscribe, appOpenedWith } = init();
+    expect(NetInfo.configure).toHaveBeenCalledWith(expect.objectContaining({ reachabilityUrl: expect.any(String) }));
+
+    appState.change('background');
+    expect(useAppStore.getState().appState).toBe('background');
+    useAppStore.getState().updateNeedsOnline();
+    report({ isConnected: null });
+    expect(useAppStore.getState()).toMatchObject({ isConnected: false, needsOnline: true });
+    report({ isConnected: true });
+    expect(useAppStore.getState()).toMatchObject({ isConnected: true, needsOnline: false });
+
+    appOpenedWith('common');
+    expect(useAppStore.getState().openInteraction).toBe('common');
+    unsubscribe();
+    expect(appState.handlers).toHaveLength(0);
+  });
+
+  it('asks the configured back end for reachability and counts any answer below 500', async () => {
+    const { reachabilityUrl, reachabilityTest } = reachabilityConfig('http://127.0.0.1:8765/');
+    expect(reachabilityUrl).toBe('http://127.0.0.1:8765/');
+    expect(await reachabilityTest({ status: 404 } as Response)).toBe(true);
+    expect(await reachabilityTest({ status: 503 } as Response)).toBe(false);
+  });
+});
+
+describe('useAppStateListener', () => {
+  it('calls the handler of the new state with the one before, and stops at unmount', () => {
+    const appState = platformAppState();
+    const active = jest.fn();
+    const { result, unmount } = renderHook(() => useAppStateListener({ active }));
+    appState.change('background');
+    appState.change('active');
+    expect(active).toHaveBeenCalledWith('background');
+    expect(result.current.current).toBe('active');
+    unmount();
+    appState.change('active');
+    expect(active).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useTrackAppState', () => {
+  it('emits the start, the return from the background and the move into it', () => {
+    const appState = platformAppState();
+    const emit = jest.spyOn(analytics, 'emit').mockImplementation(() => {});
+    renderHook(() => useTrackAppState());
+    appState.change('inactive');
+    appState.change('active');
+    appState.change('background');
+    appState.change('active');
+    expect(emit.mock.calls.map(([event]) => event)).toEqual([
+      { name: 'app: active', payload: { context: 'app startup' } },
+      { name: 'app: background' },
+      { name: 'app: active', payload: { context: 'from background' } },
+    ]);
+  });
+});
+
+describe('offline flow', () => {
+  const states: (boolean | null)[] = [null, true, false, null, false, true];
+
+  it('shows the message only when known to be offline and emits only between known states', () => {
+    const facade = { emit: jest.fn() } as unknown as AnalyticsFacade;
+    const change = offlineChangeHandlerFactory(facade);
+    const shown: boolean[] = [];
+    let current: boolean | null = states[0];
+    jest.mocked(useNetInfo).mockImplementation(() => ({ isConnected: current }) as never);
+    const { rerender, result } = renderHook(() => useOfflineFlow({ change }));
+    shown.push(result.current.showMessage);
+    for (const next of states.slice(1)) {
+      current = next;
+      rerender({});
+      shown.push(result.current.showMessage);
+    }
+    expect(shown).toEqual([false, false, true, false, true, false]);
+    expect(jest.mocked(facade.emit).mock.calls.map(([e]) => e.name)).toEqual([
+      'app: connection lost',
+      'app: connection restored',
+    ]);
+  });
+});
