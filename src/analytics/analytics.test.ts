@@ -100,6 +100,19 @@ describe('before and at start-up', () => {
     expect(hook).toHaveBeenCalledTimes(3);
   });
 
+  it('an event and a counter made in "init\'d" act at once; the consent flush sends the event to attribution only', async () => {
+    const { facade, seen, tracked, attributed } = setup();
+    await facade.init();
+    facade.emit(read(5));
+    void facade.increment('num total articles read');
+    expect(seen).toHaveLength(1);
+    expect(tracked()).toEqual(['content: read article']);
+    await facade.initVendors(['amplitude', 'appsflyer'], true);
+    expect(attributed()).toEqual(['content_read_article']);
+    expect(seen).toHaveLength(1);
+    expect(useAnalyticsStore.getState().counters['num total articles read']).toBe(1);
+  });
+
   it('sends a user id made in "init\'d" again after the consent restart', async () => {
     const { facade, sdk } = setup();
     await facade.init();
@@ -187,13 +200,17 @@ describe('properties and counters', () => {
 
 describe('vendors by consent', () => {
   it('ignores a report without known consent', async () => {
-    const { facade, appsFlyerClient } = setup();
+    const { facade, appsFlyerClient, sdk } = setup();
     await facade.init();
     const onToggle = jest.fn();
+    facade.emit(read(1));
+    const starts = sdk.start.mock.calls.length;
     await facade.initVendors(['appsflyer'], false, null, onToggle);
     expect(facade.currentState).toBe("init'd");
     expect(appsFlyerClient.toggleTracking).not.toHaveBeenCalled();
+    expect(sdk.start).toHaveBeenCalledTimes(starts);
     expect(onToggle).not.toHaveBeenCalled();
+    expect(facade.heldActions).toHaveLength(1);
   });
 
   it('switches attribution only when its consent changed', async () => {
@@ -265,14 +282,34 @@ describe('failures never reach the caller', () => {
     expect(error).toHaveBeenCalledWith('Error mapping attribution event', expect.any(Error), expect.anything());
   });
 
-  it('a failing storage write or vendor call does not reject setProperty', async () => {
-    jest.spyOn(logger, 'log').mockImplementation(() => {});
-    jest.spyOn(userStorage, 'setValue').mockRejectedValue(new Error('full'));
-    const { facade } = setup();
+  it.each([
+    ['the storage write', 'storage'],
+    ['the vendor call', 'vendor'],
+  ])('a failure of %s does not reach the caller of setProperty and increment, and is noted', async (_, failing) => {
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => {});
+    const { facade, sdk } = setup();
+    if (failing === 'storage') jest.spyOn(userStorage, 'setValue').mockRejectedValue(new Error('full'));
+    else sdk.identify.mockRejectedValue(new Error('vendor down'));
     await facade.init();
     await expect(facade.setProperty('user type', 'guest')).resolves.toBeUndefined();
     await expect(facade.increment('num total searches')).resolves.toBeUndefined();
     await settle();
+    expect(log).toHaveBeenCalledWith('Error storing analytics property', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('Error storing analytics counter', expect.any(Error));
+  });
+
+  it('a payload function is written back into the event, and called once', async () => {
+    const { facade } = setup();
+    const heard: AnalyticsEvent[] = [];
+    facade.subscribe((e) => heard.push(e));
+    await facade.init();
+    const payload = jest.fn(() => ({ tab: 'garden' }));
+    const event: AnalyticsEvent = { name: 'navig: select', payload };
+    facade.emit(event);
+    facade.emit(event);
+    expect(payload).toHaveBeenCalledTimes(1);
+    expect(event.payload).toEqual({ tab: 'garden' });
+    expect(heard[0]).toBe(event);
   });
 });
 

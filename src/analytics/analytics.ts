@@ -70,6 +70,19 @@ export function removeVendorData(event: AnalyticsEvent): AnalyticsEvent {
   return copy;
 }
 
+/** The event with its payload function's result in place of the function. */
+function withEvaluatedPayload(event: AnalyticsEvent): AnalyticsEvent {
+  if (typeof event.payload !== 'function') return event;
+  const payload = event.payload();
+  try {
+    event.payload = payload;
+    if (event.payload === payload) return event;
+  } catch {
+    // a frozen event: its copy carries the result
+  }
+  return { ...event, payload };
+}
+
 /** Vendor calls run detached; their failures are noted, never passed to the caller. */
 function detached(work: () => unknown, reason: string): void {
   try {
@@ -133,9 +146,9 @@ export class AnalyticsFacade {
 
   emit(event: AnalyticsEvent): void {
     try {
-      // The payload is evaluated once; held and replayed copies carry the result.
-      const evaluated: AnalyticsEvent =
-        typeof event.payload === 'function' ? { ...event, payload: event.payload() } : event;
+      // The payload is evaluated once and written back, so held and replayed
+      // events carry the result.
+      const evaluated = withEvaluatedPayload(event);
       this.runInState(createEmitAction(evaluated), {
         'init-flush': () => this.deliver(evaluated),
         "init'd": () => this.deliver(evaluated),

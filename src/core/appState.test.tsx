@@ -33,9 +33,10 @@ describe('load-time listeners', () => {
   it('feed the store with app states and boolean reachability reports only', () => {
     const appState = platformAppState();
     let report: (state: unknown) => void = () => {};
+    const removeConnectivity = jest.fn();
     jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
       report = listener as never;
-      return jest.fn();
+      return removeConnectivity;
     });
     const { unsubscribe, appOpenedWith } = init();
     expect(NetInfo.configure).toHaveBeenCalledWith(expect.objectContaining({ reachabilityUrl: expect.any(String) }));
@@ -52,6 +53,7 @@ describe('load-time listeners', () => {
     expect(useAppStore.getState().openInteraction).toBe('common');
     unsubscribe();
     expect(appState.handlers).toHaveLength(0);
+    expect(removeConnectivity).toHaveBeenCalled();
   });
 
   it('asks the configured back end for reachability and counts any answer below 500', async () => {
@@ -75,6 +77,19 @@ describe('useAppStateListener', () => {
     appState.change('active');
     expect(active).toHaveBeenCalledTimes(1);
   });
+});
+
+test('a change of the dependencies renews the subscription with the new handlers', () => {
+  const appState = platformAppState();
+  const calls: string[] = [];
+  const { rerender } = renderHook(({ tag }: { tag: string }) => useAppStateListener({ background: () => calls.push(tag) }, [tag]), {
+    initialProps: { tag: 'erste' },
+  });
+  appState.change('background');
+  rerender({ tag: 'zweite' });
+  appState.change('background');
+  expect(calls).toEqual(['erste', 'zweite']);
+  expect(appState.handlers).toHaveLength(1);
 });
 
 describe('useTrackAppState', () => {

@@ -89,6 +89,18 @@ describe('AmplitudeClient', () => {
     expect(client).toMatchObject({ initialized: true, disabled: false });
     error.mockRestore();
   });
+
+  it('a failed restart after consent leaves it stopped but not disabled', async () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const { client, sdk } = started();
+    await client.toggleTracking(true);
+    sdk.start.mockRejectedValueOnce(new Error('no network'));
+    await client.toggleTracking(true);
+    expect(client).toMatchObject({ initialized: false, disabled: false });
+    client.emit({ name: 'app: active' });
+    expect(sdk.track).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
 });
 
 describe('toSdkTrackingOptions', () => {

@@ -1,7 +1,23 @@
+import config from '../../core/config';
 import { createRecordingSdk } from './recordingSdk';
 import type { AppsFlyerSdk } from './types';
 
-/** The vendor has no browser SDK: in the browser every call is recorded and nothing is sent. */
+/** Accepts every call and keeps nothing. */
+function createSilentSdk(): AppsFlyerSdk {
+  return {
+    start: async () => {},
+    setOneLinkCustomDomains: async () => {},
+    logEvent: async () => undefined,
+    stop: async () => {},
+    disableCollectASA: () => {},
+    disableSKAD: () => {},
+  };
+}
+
+/**
+ * The vendor has no browser SDK: nothing is sent from the browser. The local
+ * environment records the calls for tests; elsewhere they are dropped.
+ */
 export function loadAppsFlyerSdk(): AppsFlyerSdk {
-  return createRecordingSdk();
+  return config.APP_ENV === 'local' ? createRecordingSdk() : createSilentSdk();
 }
