@@ -27,3 +27,6 @@ jest.mock('expo-crypto', () => ({
 }));
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The phone's secure store, in memory.
+jest.mock('expo-secure-store', () => require('./src/api/auth/testSupport').memorySecureStore());

@@ -1,5 +1,28 @@
 'use strict';
 // Endpoints of the stand-in. Each feature adds its own entries.
+//
+// Back-end routes (paths under /api/) take their params from the envelope and return the result value;
+// the server wraps it as {"result": value}, or sends {"error", "name"} for a thrown ApiError. They need
+// the Authorization header (a raw auth token or a raw Ory session cookie) unless marked `public`.
+// Other routes answer for themselves through `res`.
+//
+// Knobs for end-to-end tests (loopback only; plain JSON bodies, no params envelope):
+//   POST /__control/reset     forget requests, users, sessions, scripted failures and config changes
+//   GET  /__control/requests  {requests: [{method, path, at, hasAuthorization, authorization, params?}]}
+//                             (params once an API route has read them)
+//   POST /__control/fail      {path, status?, body?, delayMs?, networkError?, times?}: the next `times`
+//                             requests to `path` (default 1; 0 = until reset) wait `delayMs`, then drop the
+//                             connection (`networkError: true`) or answer `status` with `body` (default
+//                             {"error": "Forced failure", "name": "ServerError"}); with only a delay they
+//                             are then answered as usual. A new rule for a path replaces the old one.
+//   POST /__control/config    {authTtlS?, refreshTtlS?}: lifetimes in seconds of the tokens signed from now
+//                             on, negative for tokens that are expired when issued (token renewal tests);
+//                             answers the lifetimes in force.
+
+const { ApiError, readJson } = require('./api');
+const { parseFault } = require('./faults');
+
+const invalid = (message) => new ApiError(400, 'ValidationError', message);
 
 module.exports = [
   {
@@ -20,7 +43,66 @@ module.exports = [
     loopbackOnly: true,
     handle: ({ res, state, sendJson }) => {
       state.requests.length = 0;
+      state.users.clear();
+      state.guests.clear();
+      state.sessions.clear();
+      state.faults.clear();
+      state.config = { ...state.initialConfig };
       sendJson(res, 200, { status: 'ok' });
     },
+  },
+  {
+    method: 'POST',
+    path: '/__control/fail',
+    loopbackOnly: true,
+    handle: async ({ req, res, state, sendJson }) => {
+      const rule = parseFault(await readJson(req));
+      if (typeof rule === 'string') throw invalid(rule);
+      state.faults.set(rule.path, rule);
+      sendJson(res, 200, { status: 'ok' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/__control/config',
+    loopbackOnly: true,
+    handle: async ({ req, res, state, sendJson }) => {
+      const body = await readJson(req);
+      const config = { ...state.config };
+      for (const key of ['authTtlS', 'refreshTtlS']) {
+        if (body[key] === undefined) continue;
+        if (!Number.isInteger(body[key])) throw invalid(`${key} must be a whole number of seconds`);
+        config[key] = body[key];
+      }
+      state.config = config;
+      sendJson(res, 200, config);
+    },
+  },
+
+  // Sign-in and token renewal
+  {
+    method: 'POST',
+    path: '/api/v1/auth/guest',
+    public: true,
+    handle: ({ params, auth }) => {
+      const guestId = params?.guestId;
+      if (typeof guestId !== 'string' || guestId === '') throw invalid('guestId is required');
+      return auth.issueTokens(auth.guestUser(guestId).id);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/auth/refresh',
+    public: true,
+    handle: ({ params, auth }) => {
+      const user = auth.userOfRefreshToken(params?.refreshToken);
+      if (!user) throw new ApiError(401, 'AuthenticationError', 'Invalid refresh token');
+      return auth.issueTokens(user.id);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/v2/users/me',
+    handle: ({ user }) => user,
   },
 ];

@@ -7,6 +7,9 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 
+const { ApiError, readParams } = require('./api');
+const { createAuth, readSettings } = require('./auth');
+const { takeFault } = require('./faults');
 const routes = require('./routes');
 
 const MIME_TYPES = {
@@ -30,9 +33,11 @@ function sendJson(res, status, body) {
   res.end(text);
 }
 
-function isLoopback(req) {
-  const address = req.socket.remoteAddress || '';
-  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+/** Whether a peer address is this machine's loopback; anything else, none included, is not. */
+function isLoopbackAddress(address) {
+  if (typeof address !== 'string') return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
 /** A file of the web export; paths without a file fall back to index.html (the app routes them). */
@@ -64,37 +69,132 @@ function serveStatic(distDir, req, res) {
     .pipe(res);
 }
 
-function createServer({ distDir }) {
-  const state = { requests: [] };
-  return http.createServer((req, res) => {
+function sendError(res, error) {
+  if (!(error instanceof ApiError)) {
+    console.error('Stand-in route failed:', error);
+    error = new ApiError(500, 'ServerError', 'Internal error');
+  }
+  if (res.headersSent) return res.destroy();
+  sendJson(res, error.status, { error: error.message, name: error.name });
+}
+
+/** Waits `ms`, or less when the client goes away or the server closes; true if the reply is still wanted. */
+function delay(ms, req, res, waiting) {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      res.off('close', done);
+      waiting.delete(req);
+      resolve(!res.destroyed);
+    };
+    const timer = setTimeout(done, ms);
+    res.on('close', done);
+    waiting.add(req);
+  });
+}
+
+/** Plays a scripted rule; true if it answered the request itself. */
+async function playFault(rule, req, res, waiting) {
+  if (rule.delayMs > 0 && !(await delay(rule.delayMs, req, res, waiting))) return true;
+  if (rule.networkError) {
+    req.socket.destroy();
+    return true;
+  }
+  if (rule.status === undefined) return false;
+  sendJson(res, rule.status, rule.body);
+  return true;
+}
+
+async function answerApi(route, { req, res, url, record, state, auth }) {
+  const params = await readParams(req, url);
+  record.params = params;
+  let user = null;
+  if (!route.public) {
+    user = auth.authenticate(req.headers.authorization);
+    if (!user) throw new ApiError(401, 'AuthenticationError', 'Unauthenticated');
+  }
+  const result = await route.handle({ params, user, state, auth });
+  sendJson(res, 200, { result: result === undefined ? null : result });
+}
+
+/**
+ * The stand-in. `settings` (see auth.js: JWT secret and token lifetimes) default to the environment's;
+ * requests, users, sessions, scripted failures and the current token lifetimes live in memory only.
+ */
+function createServer({ distDir, settings = readSettings() }) {
+  const initialConfig = { authTtlS: settings.authTtlS, refreshTtlS: settings.refreshTtlS };
+  const state = {
+    requests: [],
+    users: new Map(),
+    guests: new Map(),
+    sessions: new Map(),
+    faults: new Map(),
+    initialConfig,
+    config: { ...initialConfig },
+  };
+  const auth = createAuth(state, settings.jwtSecret);
+  const waiting = new Set(); // requests held back by a scripted delay
+
+  async function answer(req, res) {
     let url;
     try {
       url = new URL(req.url, 'http://localhost');
     } catch {
       return sendJson(res, 400, { error: 'Bad request' });
     }
-    state.requests.push({ method: req.method, path: url.pathname, at: Date.now() });
+    const authorization = req.headers.authorization;
+    // The token values are the stand-in's own test data: tests compare them; they are never printed.
+    const record = {
+      method: req.method,
+      path: url.pathname,
+      at: Date.now(),
+      hasAuthorization: authorization !== undefined,
+      authorization: authorization ?? null,
+    };
+    state.requests.push(record);
     if (state.requests.length > 1000) state.requests.shift();
+
+    const isControl = url.pathname.startsWith('/__control/');
+    const isApi = url.pathname.startsWith('/api/');
+    if (!isControl) {
+      const rule = takeFault(state.faults, url.pathname);
+      if (rule && (await playFault(rule, req, res, waiting))) return;
+    }
 
     const route = routes.find((r) => r.method === req.method && r.path === url.pathname);
     if (route) {
-      if (route.loopbackOnly && !isLoopback(req)) return sendJson(res, 403, { error: 'Forbidden' });
+      if ((isControl || route.loopbackOnly) && !isLoopbackAddress(req.socket.remoteAddress)) {
+        return sendJson(res, 403, { error: 'Forbidden' });
+      }
+      if (isApi) return answerApi(route, { req, res, url, record, state, auth });
       return route.handle({ req, res, url, state, sendJson });
     }
-    if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(distDir, req, res);
+    if (isApi) return sendJson(res, 404, { error: 'Not found', name: 'NotFound' });
+    if (!isControl && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(distDir, req, res);
     return sendJson(res, 404, { error: 'Not found' });
+  }
+
+  const server = http.createServer((req, res) => {
+    answer(req, res).catch((error) => sendError(res, error));
   });
+  // Requests held back by a delay would keep close() waiting for the whole delay.
+  const close = server.close.bind(server);
+  server.close = (callback) => {
+    for (const req of waiting) req.socket.destroy();
+    return close(callback);
+  };
+  return server;
 }
 
-function start({ port, host = '127.0.0.1', distDir }) {
-  const server = createServer({ distDir });
+async function start({ port, host = '127.0.0.1', distDir, settings }) {
+  const server = createServer({ distDir, settings });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));
   });
 }
 
-module.exports = { createServer, start };
+module.exports = { createServer, start, isLoopbackAddress };
 
 if (require.main === module) {
   const port = Number(process.env.DEVSERVER_PORT || 8765);

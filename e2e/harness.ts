@@ -104,3 +104,22 @@ export async function sendToBackgroundAndBack(page: Page): Promise<void> {
     }, state);
   }
 }
+
+export type LoggedRequest = { method: string; path: string; hasAuthorization: boolean; authorization?: string; params?: unknown };
+
+/** Calls a knob of the stand-in (reset, requests, fail, config). */
+export async function control<T = unknown>(path: string, body?: unknown): Promise<T> {
+  const response = await fetch(new URL(`__control/${path}`, baseUrl()), {
+    method: body === undefined && path === 'requests' ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? (path === 'requests' ? undefined : '{}') : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${path}: ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** The back-end requests the stand-in received, in order. */
+export async function apiRequests(): Promise<LoggedRequest[]> {
+  const { requests } = await control<{ requests: LoggedRequest[] }>('requests');
+  return requests.filter((r) => r.path.startsWith('/api/'));
+}

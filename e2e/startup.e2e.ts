@@ -21,8 +21,8 @@ test('each test starts with empty storage', async () => {
   app = await openApp();
   await waitForStartup(app.page);
   const keys = await app.page.evaluate(() => Object.keys(window.localStorage).sort());
-  // only what this start wrote itself: the install date and user storage
-  expect(keys).toEqual(['install date time', 'local-storage_dev']);
+  // only what this start wrote itself: app version, install date, user storage and the sealed guest id
+  expect(keys).toEqual(['appVersion', 'install date time', 'local-storage_dev', 'sylvaren-sealed:guest_id_DEV']);
 });
 
 test('a render error shows the crash screen, whose link reloads the app', async () => {

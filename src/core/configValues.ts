@@ -15,6 +15,10 @@ export type Config = {
   BUGSNAG_API_KEY?: string;
   DIDOMI_API_KEY?: string;
   DIDOMI_NOTICE_ID?: string;
+  LEGACY_POOL_OAUTH_DOMAIN?: string;
+  LEGACY_POOL_REGION?: string;
+  LEGACY_POOL_USER_POOL_ID?: string;
+  LEGACY_POOL_WEB_CLIENT_ID?: string;
   MEILISEARCH_API_KEY?: string;
   MEILISEARCH_PREFIX?: string;
   MEILISEARCH_URL?: string;
@@ -77,6 +81,10 @@ export function buildConfig(extra: Record<string, unknown> | null | undefined): 
     ['BUGSNAG_API_KEY', bugsnag && typeof bugsnag === 'object' ? text(bugsnag.apiKey) : undefined],
     ['DIDOMI_API_KEY', text(values.DIDOMI_API_KEY)],
     ['DIDOMI_NOTICE_ID', text(values.DIDOMI_NOTICE_ID)],
+    ['LEGACY_POOL_OAUTH_DOMAIN', text(values.LEGACY_POOL_OAUTH_DOMAIN)],
+    ['LEGACY_POOL_REGION', text(values.LEGACY_POOL_REGION)],
+    ['LEGACY_POOL_USER_POOL_ID', text(values.LEGACY_POOL_USER_POOL_ID)],
+    ['LEGACY_POOL_WEB_CLIENT_ID', text(values.LEGACY_POOL_WEB_CLIENT_ID)],
     ['MEILISEARCH_API_KEY', text(values.MEILISEARCH_API_KEY)],
     ['MEILISEARCH_PREFIX', text(values.MEILISEARCH_PREFIX)],
     ['MEILISEARCH_URL', text(values.MEILISEARCH_URL)],

@@ -6,6 +6,10 @@ import { Platform } from 'react-native';
 export const PLATFORM_OS = Platform.OS;
 export const PLATFORM_ANDROID = PLATFORM_OS === 'android';
 export const PLATFORM_IOS = PLATFORM_OS === 'ios';
+/** Rules written for Android hold in the browser too. */
+export function followsAndroid(): boolean {
+  return !PLATFORM_IOS;
+}
 export const PLATFORM_VERSION = Platform.Version;
 export const IS_DEVICE = Device.isDevice;
 export const DEVICE_MANUFACTURER = Device.manufacturer;

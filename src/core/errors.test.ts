@@ -26,10 +26,33 @@ describe('API errors', () => {
   });
 
   test('the HTTP reply is kept only when the reason is an HTTP-client error', () => {
-    const reply = { status: 422, data: { error: 'Bild unscharf' } };
+    const reply = { status: 422, statusText: 'Unprocessable', data: { error: 'Bild unscharf' } };
     const httpError = Object.assign(new Error('Request failed'), { isAxiosError: true, response: reply });
-    expect(new AuthorizationError(meta, httpError).response).toBe(reply);
-    expect(new AuthorizationError(meta, httpError).reason).toBe(httpError);
-    expect(new ApiError('x', meta, new Error('plain')).response).toBeUndefined();
+    expect(new AuthorizationError(meta, httpError).response).toEqual(reply);
+    const plain = new Error('plain');
+    expect(new ApiError('x', meta, plain).response).toBeUndefined();
+    expect(new ApiError('x', meta, plain).reason).toBe(plain);
+  });
+
+  test('an HTTP-client failure is kept without its request, headers or body', () => {
+    const httpError = Object.assign(new Error('Request failed with status code 401'), {
+      isAxiosError: true,
+      name: 'AxiosError',
+      code: 'ERR_BAD_REQUEST',
+      config: { url: 'api/v1/auth/refresh?x=1', headers: { Authorization: 'secret-token' }, data: '{"refreshToken":"r-1"}' },
+      request: { _header: 'Authorization: secret-token' },
+      response: { status: 401, statusText: 'Unauthorized', data: { name: 'AuthenticationError' }, headers: {}, config: {} },
+    });
+    const error = new AuthenticationError(meta, httpError);
+    expect(error.reason).toMatchObject({
+      name: 'AxiosError',
+      message: 'Request failed with status code 401',
+      code: 'ERR_BAD_REQUEST',
+      status: 401,
+      statusText: 'Unauthorized',
+      path: 'api/v1/auth/refresh',
+    });
+    const texts = JSON.stringify([error, error.reason, error.response, Object.entries(error.reason as object)]);
+    expect(texts).not.toMatch(/secret-token|r-1/);
   });
 });

@@ -6,10 +6,13 @@ type UserStore = {
   api: ApiCaller | null;
   setApi(api: ApiCaller): void;
   restoreUserStore(): Promise<void>;
+  /** Forgets the loaded user record and push tokens. */
+  eraseMe(): void;
 };
 
 export const useUserStore = create<UserStore>()((set) => ({
   api: null,
   setApi: (api) => set({ api }),
   restoreUserStore: async () => {},
+  eraseMe: () => {},
 }));

@@ -5,6 +5,7 @@ import { initDidomi } from '../../analytics/consent';
 import { init as initHydration } from '../../analytics/hydrateStore';
 import { callApi } from '../../api/callApi';
 import { initAuth } from '../../api/initAuth';
+import { exposeApiTestHooks } from '../../api/testHooks';
 import { init as initQueryCacheVersion } from '../../api/queryClient';
 import { init as initPortal } from '../../Components/Portal';
 import { init as initNotifications } from '../../notifications';
@@ -41,6 +42,7 @@ export function setupServices() {
   });
 
   useUserStore.getState().setApi(callApi);
+  exposeApiTestHooks();
   const { appOpenedWith } = initAppState();
   const { ErrorBoundary } = initCrashReporting();
 

@@ -1,0 +1,91 @@
+// The one HTTP client of the back end. Every request passes the same chain of
+// request middlewares: developer cache switch, switched environment, auth.
+import { CanceledError, create as createAxios, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
+
+import config, { appManifest } from '../core/config';
+import { PLATFORM_IOS } from '../core/device';
+import { authMiddleware, devCacheMiddleware, switchEnvMiddleware } from './middlewares';
+
+export const TIMEOUT_MESSAGE = 'Timeout';
+
+export const GENERIC_ERROR_ALERT = {
+  title: 'Oje, etwas ist schief gelaufen',
+  body: 'Wenn das Problem weiterhin besteht, versuchen Sie die App neu zu starten.',
+};
+
+export const NETWORK_ERROR_ALERT = {
+  title: 'Netzwerkproblem festgestellt',
+  body:
+    'Es sieht so aus, als ob es ein Problem mit Ihrer Netzwerkverbindung gibt. Bitte überprüfen Sie Ihre ' +
+    'Verbindung und versuchen Sie es erneut. Wenn das Problem weiterhin besteht, versuchen Sie die App neu zu starten.',
+};
+
+/** "Sylvaren/3.17.0 (143; android 14)": app version, build and system. */
+export function getUserAgent(): string {
+  const build = PLATFORM_IOS ? appManifest.ios.buildNumber : String(appManifest.android.versionCode);
+  const system = `${Platform.OS} ${Platform.Version ?? ''}`.trim();
+  return `Sylvaren/${appManifest.version} (${build}; ${system})`;
+}
+
+/**
+ * The query string of a GET: each member of the envelope as JSON text, so
+ * that the back end reads back exactly the parameters that were sent.
+ */
+export function bareJsonSerializer(record: Record<string, unknown>): string {
+  return Object.entries(record)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(JSON.stringify(value))}`)
+    .join('&');
+}
+
+function defaultHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  // Browsers refuse to let a page set its own User-Agent.
+  if (Platform.OS !== 'web') headers['User-Agent'] = getUserAgent();
+  return headers;
+}
+
+export function createClient(): AxiosInstance {
+  return createAxios({
+    baseURL: config.API_URL,
+    timeout: config.API_TIMEOUT * 1000,
+    timeoutErrorMessage: TIMEOUT_MESSAGE,
+    headers: defaultHeaders(),
+    paramsSerializer: { serialize: bareJsonSerializer },
+  });
+}
+
+let client: AxiosInstance | null = null;
+let chained = false;
+
+/** The client without anything attached; the same instance that `getApi` gives. */
+export function getClient(): AxiosInstance {
+  client ??= createClient();
+  return client;
+}
+
+/** The client with its middleware chain, attached on the first call. */
+export function getApi(): AxiosInstance {
+  const api = getClient();
+  if (!chained) {
+    chained = true;
+    api.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
+      devCacheMiddleware(request);
+      switchEnvMiddleware(request);
+      return authMiddleware(request);
+    });
+  }
+  return api;
+}
+
+/** Fails the request being prepared with the client's cancellation error. */
+export function cancelRequestWithMessage(text: string): never {
+  throw new CanceledError(text);
+}
+
+/** Tests start from a fresh client. */
+export function resetClientForTests(): void {
+  client = null;
+  chained = false;
+}

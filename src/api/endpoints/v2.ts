@@ -1,0 +1,33 @@
+import { defineGroup } from './endpoint';
+
+// The second version of the API. It also lists the guest login, whose path stayed on v1.
+export const V2 = defineGroup({
+  articleShow: { method: 'GET', path: 'api/v2/articles/show' },
+  articleBySlugs: { method: 'GET', path: 'api/v2/articles/findBySlugs' },
+  articleUserValues: { method: 'GET', path: 'api/v2/articles/user-values' },
+  articleSaveNote: { method: 'POST', path: 'api/v2/articles/notes/upsert' },
+  articleMarkComplete: { method: 'POST', path: 'api/v2/articles/markComplete' },
+  articleBookmark: { method: 'POST', path: 'api/v2/articles/bookmark' },
+  articleUndoBookmark: { method: 'POST', path: 'api/v2/articles/undoBookmark' },
+  authGuestLogin: { method: 'POST', path: 'api/v1/auth/guest' },
+  authCognitoLogin: { method: 'POST', path: 'api/v2/auth/cognito' },
+  authCognitoDowngrade: { method: 'POST', path: 'api/v2/auth/cognito/downgrade' },
+  collectionAddArticle: { method: 'POST', path: 'api/v2/collections/addArticle' },
+  collectionRemoveArticle: { method: 'POST', path: 'api/v2/collections/removeArticle' },
+  productShow: { method: 'GET', path: 'api/v2/products/show' },
+  productList: { method: 'GET', path: 'api/v2/products/list' },
+  quizShow: { method: 'POST', path: 'api/v2/quizzes/show' },
+  screenDiscovery: { method: 'GET', path: 'api/v2/screens/discovery' },
+  screenGarden: { method: 'GET', path: 'api/v2/screens/garden' },
+  shopLogin: { method: 'POST', path: 'api/v2/shop/login' },
+  me: { method: 'POST', path: 'api/v2/users/me' },
+  listSettings: { method: 'POST', path: 'api/v2/users/settings' },
+  updateSettings: { method: 'POST', path: 'api/v2/users/settings/update' },
+  listStats: { method: 'POST', path: 'api/v2/users/stats' },
+  updateStats: { method: 'POST', path: 'api/v2/users/stats/update' },
+  setStats: { method: 'POST', path: 'api/v2/users/stats/set' },
+  deleteUser: { method: 'POST', path: 'api/v2/users/delete' },
+  upsertUserReminder: { method: 'POST', path: 'api/v2/users/upsertReminder' },
+  plantUpsertReminder: { method: 'POST', path: 'api/v2/plants/upsertReminder' },
+  plantsCreateReminder: { method: 'POST', path: 'api/v2/plants/createReminder' },
+});
