@@ -87,11 +87,21 @@ test('a refused refresh is not tried again and the guest account is resumed at o
   expect(await deviceStorage.getValue('last login action')).toBe('resume');
 });
 
-test('a refresh that fails on the server is tried five times before the resume', async () => {
+test('a refresh that fails on the server is tried five times, waiting longer each time, before the resume', async () => {
   await signedInWithExpiredToken();
-  const server = backend((request) => (pathOf(request) === REFRESH ? { status: 500 } : { status: 200, body: { result: pair('resumed') } }));
+  const at: number[] = [];
+  const server = backend((request) => {
+    if (pathOf(request) !== REFRESH) return { status: 200, body: { result: pair('resumed') } };
+    at.push(Date.now());
+    return { status: 500 };
+  });
   await expect(callApi(Endpoints.me)).resolves.toBe(pair('resumed').auth_token);
   expect(renewalCalls(server.sent)).toEqual([REFRESH, REFRESH, REFRESH, REFRESH, REFRESH, GUEST]);
+  const waits = at.slice(1).map((t, i) => t - at[i]);
+  [100, 200, 400, 800].forEach((expected, i) => {
+    expect(waits[i]).toBeGreaterThanOrEqual(expected - 5);
+    expect(waits[i]).toBeLessThan(expected + 250);
+  });
 });
 
 test('without a valid refresh token the guest account is resumed', async () => {
@@ -123,14 +133,27 @@ test('any other renewal failure shows the general alert and leads to the welcome
   expect(logOutGuestToWelcomeScreen).toHaveBeenCalled();
 });
 
-test('a failing refresh leaves no token in the crash report', async () => {
+test('a failing renewal leaves no token and no guest id in the crash report', async () => {
   const notify = jest.spyOn(crashReporter, 'notify');
   const stored = await signedInWithExpiredToken();
+  // the refresh carries the refresh token, the resume the guest id
   backend(() => ({ status: 400, body: { error: 'kaputt' } }));
   const error = await failureOf(callApi(Endpoints.me));
   expect(notify).toHaveBeenCalled();
-  const reported = JSON.stringify([notify.mock.calls, error.meta, error.reason]);
+  const reported = JSON.stringify([notify.mock.calls, error.meta, error.reason, Object.entries(notify.mock.calls[0][0] as object)]);
   expect(reported).not.toContain(stored);
+  expect(reported).not.toContain('guest-42');
   expect(notify.mock.calls[0][0]).toMatchObject({ message: 'Request failed with status code 400', status: 400 });
   notify.mockRestore();
+});
+
+test('a login tracking that fails does not undo a renewal that worked', async () => {
+  await signedInWithExpiredToken(false);
+  backend();
+  // the login tracking clears older logout traces from device storage
+  const clear = jest.spyOn(deviceStorage, 'clearValue').mockRejectedValue(new Error('voll'));
+  await expect(callApi(Endpoints.me)).resolves.toBe(pair('new').auth_token);
+  expect(clear).toHaveBeenCalled();
+  expect(logOutGuestToWelcomeScreen).not.toHaveBeenCalled();
+  clear.mockRestore();
 });

@@ -101,7 +101,10 @@ export async function guestStrategy(request: InternalAxiosRequestConfig): Promis
   try {
     const authToken = await renewal.tokens;
     if (renewal.mode === 'resume') {
-      renewal.resumeTracked ??= trackGuestLogin('resume');
+      // Tracking that fails must not undo a renewal that worked.
+      renewal.resumeTracked ??= trackGuestLogin('resume').catch((error: unknown) =>
+        logger.error('Error tracking guest login', error),
+      );
       await renewal.resumeTracked;
     }
     request.headers.set('Authorization', authToken);

@@ -79,6 +79,13 @@ test.each([
   expect(failed).toHaveLength(event ? 1 : 0);
 });
 
+test('on iOS the guest id is left alone', async () => {
+  jest.spyOn(device, 'followsAndroid').mockReturnValue(false);
+  await storeRefreshToken(makeJwt({ sub: 'user-1', exp: now() + 3600 }));
+  await resumeGuest({ source: 'app start' });
+  expect(await getGuestToken()).toBeNull();
+});
+
 describe('the guest id on Android and in the browser', () => {
   beforeEach(() => {
     jest.spyOn(device, 'followsAndroid').mockReturnValue(true);

@@ -4,6 +4,7 @@ import { analytics } from '../analytics/analytics';
 import { useAppStore } from '../core/appStore';
 import { followsAndroid } from '../core/device';
 import { errorToString } from '../core/helpers/values';
+import { logger } from '../core/logger';
 import {
   getRefreshTokenState,
   getSessionCredentials,
@@ -45,7 +46,11 @@ export async function resumeGuest({ source }: { source: string }): Promise<boole
     return true;
   } finally {
     // Keeps a stored guest id; else the token's user, else a new one.
-    if (followsAndroid()) await rewriteGuestToken(typeof sub === 'string' && sub ? sub : undefined);
+    if (followsAndroid()) {
+      await rewriteGuestToken(typeof sub === 'string' && sub ? sub : undefined).catch((error: unknown) =>
+        logger.error('Could not keep the guest id', error),
+      );
+    }
   }
 }
 

@@ -1,7 +1,7 @@
 // Ending a user's presence on the phone.
 import { useUserStore } from '../core/userStore';
 import { useAuthStore, type AuthFlow } from './auth';
-import { clearQueryCache } from './queryClient';
+import { clearQueryCache } from './queryCache';
 
 /**
  * The full logout. For now it empties the query cache and signs out to the

@@ -44,6 +44,49 @@ test('31 writes with unique registered names, each a POST', () => {
   expect(descriptors.every((d) => d.query.method === 'POST')).toBe(true);
 });
 
+const article = { article: { id: 12 } };
+const plant = { plant: { id: 7 } };
+test.each([
+  ['quizAnswer', 'quizAnswer', 'api/v1/quizzes/answer', {}, [['quiz']]],
+  ['articleMarkComplete', 'articleMarkComplete', 'api/v2/articles/markComplete', article, [['article', 12], ['article-status']]],
+  ['articleRemoveActivity', 'articleRemoveActivity', 'api/v1/articles/removeActivity', article, [['article', 12], ['article-status']]],
+  ['articleSaveNote', 'articleSaveNote', 'api/v2/articles/notes/upsert', article, [['article', 12, 'user-values']]],
+  ['plantCreate', 'plantCreate', 'api/v4/plants/id/create', {}, [['plants']]],
+  ['plantUpdate', 'plantUpdate', 'api/v1/plants/update', plant, [['plant', 7]]],
+  ['plantDelete', 'plantDelete', 'api/v3/plants/delete', {}, [['plants']]],
+  ['plantSaveNote', 'plantSaveNote', 'api/v1/plants/saveNote', plant, [['plant', 7]]],
+  ['plantUpsertReminder', 'upsertPlantReminder', 'api/v2/plants/upsertReminder', plant, [['plants-reminders', 7], ['plant', 7]]],
+  ['plantDeleteReminder', 'plantReminderDelete', 'api/v1/plants/deleteReminder', plant, [['plants-reminders', 7], ['plant', 7]]],
+  ['articleBookmark', 'collectionBookmarkArticle', 'api/v2/articles/bookmark', article, [['collections'], ['article-status'], ['collection']]],
+  ['articleUndoBookmark', 'collectionUndoBookmarkArticle', 'api/v2/articles/undoBookmark', article, [['collections'], ['article-status'], ['collection']]],
+  ['collectionCreate', 'collectionCreate', 'api/v1/collections/create', {}, [['collections']]],
+  ['collectionDelete', 'collectionDelete', 'api/v1/collections/delete', {}, [['collections'], ['article-status']]],
+  ['collectionUpdate', 'collectionUpdate', 'api/v1/collections/update', { collection: { id: 3 } }, [['collection', 3], ['collections']]],
+  ['locationAddPlant', 'locationAddPlant', 'api/v1/locations/addPlant', {}, [['locations']]],
+  ['locationCreate', 'locationCreate', 'api/v1/locations/create', {}, [['locations']]],
+  ['locationDelete', 'locationDelete', 'api/v1/locations/delete', {}, [['locations']]],
+  ['locationUpdate', 'locationUpdate', 'api/v1/locations/update', {}, [['locations']]],
+  ['updateNotificationPreferences', 'updateNotificationPreferences', 'api/v1/users/notifications/updatePreferences', {}, [['notificationPreferences'], ['me'], ['plant']]],
+  ['setNotificationToken', 'setNotificationToken', 'api/v1/users/notifications/setToken', {}, [['notification-token']]],
+  ['plannerMarkTodoComplete', 'plannerMarkTodoComplete', 'api/v4/growth-planner/markTodoComplete', {}, [['growth-planner', 'growth-planner-todos']]],
+  ['plannerMarkTodoIncomplete', 'plannerMarkTodoIncomplete', 'api/v4/growth-planner/markTodoIncomplete', {}, [['growth-planner', 'growth-planner-todos']]],
+  ['plannerDeletePlant', 'plannerPlantDelete', 'api/v4/growth-planner/plants/delete', {}, [['growth-planner']]],
+  ['growthPlannerUpsertReminder', 'plannerUpsertReminder', 'api/v4/growth-planner/reminders/upsert', { reminderCron: { id: 'r1' } }, [['growth-planner-reminder', 'r1'], ['growth-planner-reminder'], ['growth-planner-reminder-summary']]],
+  ['growthPlannerDeleteReminder', 'plannerDeletePlantReminder', 'api/v4/growth-planner/reminders/delete', { reminderCron: { id: 'r1' } }, [['growth-planner-reminder', 'r1'], ['growth-planner-reminder'], ['growth-planner-reminder-summary']]],
+  ['updatePlantImage', 'plantUpdateImage', 'api/v4/plants/id/updateImage', plant, [['plant image update', 7], ['plant', 7], ['locations']]],
+  ['saveShopPlants', 'saveShopPlants', 'api/v3/plants/createByShopHandles', {}, [['after-sales-save-plants', expect.any(Number)], ['locations']]],
+  ['createFertilizerReminder', 'fertilizerReminders', 'api/v2/users/upsertReminder', {}, [['after-sales-fertilizer-reminder']]],
+])('%s is registered as "%s", writes to %s and refreshes its keys', async (exportName, name, path, variables, refreshed) => {
+  const descriptor = catalogue[exportName];
+  expect(descriptor.name).toBe(name);
+  expect(descriptor.query.path).toBe(path);
+  const invalidate = jest.spyOn(client, 'invalidateQueries');
+  mockedCallApi.mockResolvedValue({ plants: [] });
+  await run(descriptor, variables);
+  expect(mockedCallApi).toHaveBeenCalledWith(descriptor.query, variables);
+  expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual(refreshed);
+});
+
 test('a write sends its variables to its endpoint and then refreshes its key and its further keys', async () => {
   mockedCallApi.mockResolvedValue({ ok: true });
   const stale = seed([['plant', 1], ['plant', 2], ['plant', 3], ['after-sales-plants-water-reminder', [1, 2]], ['plants']]);

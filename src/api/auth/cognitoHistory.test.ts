@@ -67,7 +67,7 @@ describe('provider of the last user', () => {
     ['signinwithapple', 'apple'],
     ['facebook_10206', 'facebook'],
     ['google_1164', 'google'],
-    ['Google_1164', 'google'],
+    ['Google_1164', 'password'],
     ['google', 'google'],
     ['apple_1', 'password'],
     ['googlemail_1', 'password'],

@@ -14,7 +14,7 @@ const clientPrefix = (clientId: string) => `${PROVIDER_PREFIX}${clientId}.`;
 
 /** The provider word that the legacy system put before "_" in federated user names. */
 export function idpOfLegacyUser(lastAuthUser: string): CognitoIdp {
-  const word = lastAuthUser.split('_')[0].toLowerCase();
+  const word = lastAuthUser.split('_')[0];
   switch (word) {
     case 'facebook':
       return 'facebook';
