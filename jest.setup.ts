@@ -30,3 +30,7 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 
 // The phone's secure store, in memory.
 jest.mock('expo-secure-store', () => require('./src/api/auth/testSupport').memorySecureStore());
+
+// No UI thread under jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -1,7 +1,11 @@
+import { ThemeProvider as RestyleThemeProvider } from '@shopify/restyle';
 import type { ReactNode } from 'react';
 
+import theme from './theme';
+
+/** Hands the app's theme to every restyle component and hook below it. */
 function ThemeProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  return <RestyleThemeProvider theme={theme}>{children}</RestyleThemeProvider>;
 }
 ThemeProvider.displayName = 'ThemeProvider';
 

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SadPlantIcon } from '../../icons/SadPlantIcon';
+import { SadPlantIcon } from '../../icons/ThemedIcons';
+import theme from '../../theme/theme';
 import { reloadApp } from '../platform/reloadApp';
 import { userStorage, UserStorageKeys } from '../storage';
 
@@ -30,11 +31,34 @@ export function ErrorView({ error }: { error?: unknown }) {
   );
 }
 
+// The crash screen replaces the whole tree, theme scope included, so it copies
+// theme values into plain styles instead of using the themed components.
+const { colors, fonts, spacing, textVariants } = theme;
+
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+    padding: spacing.l,
+  },
   column: { width: '100%', alignItems: 'center' },
-  heading: { fontSize: 28, fontWeight: '500', marginTop: 16, color: '#1b1b1b', textAlign: 'center' },
-  body: { fontSize: 16, marginTop: 8, color: '#1b1b1b', textAlign: 'center' },
-  reload: { fontSize: 14, marginTop: 16, color: '#4c9a2a', textAlign: 'center' },
-  message: { fontSize: 12, marginTop: 24, color: '#9e9e9e', textAlign: 'center' },
+  heading: {
+    fontFamily: fonts.medium,
+    fontSize: textVariants.h1.fontSize.small,
+    fontWeight: '500',
+    marginTop: spacing.m,
+    color: colors.text,
+    textAlign: 'center',
+  },
+  body: { ...textVariants.p1, marginTop: spacing.s, color: colors.text, textAlign: 'center' },
+  reload: { ...textVariants.p2, marginTop: spacing.m, color: colors.green500, textAlign: 'center' },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: textVariants.s2.fontSize,
+    marginTop: spacing.l,
+    color: colors.gray200,
+    textAlign: 'center',
+  },
 });

@@ -1,0 +1,4 @@
+export { palette } from './palette';
+export type { Palette, PaletteColor } from './palette';
+export { theme } from './theme';
+export type { ColorName, DesignTheme } from './theme';

@@ -1,0 +1,2 @@
+// Entry of the icons: import icons from here, not from the drawing modules.
+export * from './IconSet';
