@@ -4,7 +4,7 @@
 // Back-end routes (paths under /api/) take their params from the envelope and return the result value;
 // the server wraps it as {"result": value}, or sends {"error", "name"} for a thrown ApiError. They need
 // the Authorization header (a raw auth token or a raw Ory session cookie) unless marked `public`.
-// Other routes answer for themselves through `res`.
+// Other routes answer for themselves through `res`. The accounts service lives under /accounts/ (accounts.js).
 //
 // Knobs for end-to-end tests (loopback only; plain JSON bodies, no params envelope):
 //   POST /__control/reset     forget requests, users, sessions, scripted failures and config changes
@@ -20,6 +20,7 @@
 //                             answers the lifetimes in force.
 
 const { ApiError, readJson } = require('./api');
+const { resetAccounts, routes: accountsRoutes } = require('./accounts');
 const { parseFault } = require('./faults');
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
@@ -47,6 +48,7 @@ module.exports = [
       state.guests.clear();
       state.sessions.clear();
       state.faults.clear();
+      resetAccounts(state);
       state.config = { ...state.initialConfig };
       sendJson(res, 200, { status: 'ok' });
     },
@@ -105,4 +107,7 @@ module.exports = [
     path: '/api/v2/users/me',
     handle: ({ user }) => user,
   },
+
+  // The accounts service (see accounts.js)
+  ...accountsRoutes,
 ];

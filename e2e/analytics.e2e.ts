@@ -37,7 +37,9 @@ test('going to the background and back emits the foreground event once', async (
       .analyticsEvents()
       .some((e) => e.payload?.context === 'from background'),
   );
-  const events = (await callHook<Logged[]>(app.page, 'analyticsEvents')).filter((e) => e.name.startsWith('app: '));
+  const events = (await callHook<Logged[]>(app.page, 'analyticsEvents')).filter((e) =>
+    ['app: active', 'app: background'].includes(e.name),
+  );
   expect(events.map((e) => [e.name, e.payload?.context])).toEqual([
     ['app: active', 'app startup'],
     ['app: background', undefined],

@@ -39,21 +39,26 @@ export function bareJsonSerializer(record: Record<string, unknown>): string {
     .join('&');
 }
 
-function defaultHeaders(): Record<string, string> {
+export function defaultHeaders(): Record<string, string> {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   // Browsers refuse to let a page set its own User-Agent.
   if (Platform.OS !== 'web') headers['User-Agent'] = getUserAgent();
   return headers;
 }
 
-export function createClient(): AxiosInstance {
+/** A client of ours for `baseURL`: JSON, our time-out, our query strings. */
+export function createServiceClient(baseURL: string | undefined): AxiosInstance {
   return createAxios({
-    baseURL: config.API_URL,
+    baseURL,
     timeout: config.API_TIMEOUT * 1000,
     timeoutErrorMessage: TIMEOUT_MESSAGE,
     headers: defaultHeaders(),
     paramsSerializer: { serialize: bareJsonSerializer },
   });
+}
+
+export function createClient(): AxiosInstance {
+  return createServiceClient(config.API_URL);
 }
 
 let client: AxiosInstance | null = null;

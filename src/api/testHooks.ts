@@ -1,8 +1,10 @@
 import { exposeTestHook } from '../core/testHooks';
+import { LoginType, exchangeReturnedCode, startLogin } from './accounts';
 import { useAuthStore } from './auth';
 import { callApi } from './callApi';
 import * as Endpoints from './endpoints';
 import type { Endpoint } from './endpoints';
+import { logOut } from './logout';
 
 // End-to-end tests (local environment only) call the back end as a screen
 // would, and see who is signed in, without any credential.
@@ -15,6 +17,17 @@ export function exposeApiTestHooks(): void {
       (error: Error) => ({ error: error.name, message: error.message }),
     );
   });
+  // What the login screen will do: open the accounts page, exchange the
+  // returned code, sign in with the Ory session.
+  exposeTestHook('signInWithAccounts', async () => {
+    const result = await startLogin({ loginType: LoginType.Password, locale: 'de' });
+    if (result.type !== 'success') return { result: result.type };
+    const login = await exchangeReturnedCode(result.url);
+    if (!login) return { result: 'no session' };
+    await useAuthStore.getState().logInWithOry(login, { type: 'logged-in' });
+    return { result: 'signed in' };
+  });
+  exposeTestHook('logOut', () => logOut({ startFlow: { type: 'welcome' } }));
   exposeTestHook('auth', () => {
     const { userType, userId, authFlow } = useAuthStore.getState();
     return { userType, userId, authFlow };

@@ -18,6 +18,7 @@ test.each([
   ['h3', 390, 20, 25],
   [undefined, 390, 20, 25],
   ['nonsense', 390, 20, 25],
+  ['toString', 390, 20, 25],
   ['h1', 320, 22, 27.5],
   ['h1', 390, 26, 32.5],
 ])('variant %p on a window %p wide: size %p, line %p', (variant, width, fontSize, lineHeight) => {

@@ -19,7 +19,8 @@ const LINE_HEIGHT_FACTOR = 1.25;
 /** A heading that takes its colour from the nearest markup box. */
 export function Heading({ title, variant, style, ...boxProps }: HeadingProps) {
   const { context } = useMarkupContext();
-  const name: Variant = variant && variant !== 'defaults' && variant in theme.textVariants ? (variant as Variant) : 'h3';
+  const known = variant !== undefined && variant !== 'defaults' && Object.prototype.hasOwnProperty.call(theme.textVariants, variant);
+  const name: Variant = known ? (variant as Variant) : 'h3';
   const size = (theme.textVariants[name] as { fontSize?: number | Record<string, number> }).fontSize;
   const fontSize = useResolveResponsive(size as never) as number | undefined;
   const lineHeight = fontSize === undefined ? undefined : fontSize * LINE_HEIGHT_FACTOR;

@@ -15,6 +15,8 @@ describe('getProps', () => {
     ['absent', {}, { handles: [], title: undefined, count: undefined, imageBackground: undefined, Size: undefined }],
     ['malformed number, blanks before commas kept', { count: 'abc', handles: ' a ,b' }, { count: undefined, handles: [' a ', 'b'] }],
     ['a number sign and fraction', { count: '-.5' }, { count: -0.5 }],
+    ['an oversized number', { count: '1e999' }, { count: Infinity }],
+    ['a very long text', { title: 'x'.repeat(100000), count: '9'.repeat(400) }, { title: 'x'.repeat(100000), count: Number('9'.repeat(400)) }],
   ])('%s', (_, attribs, expected) => {
     expect(getProps(attribs, schema as never)).toMatchObject(expected);
   });
@@ -33,6 +35,7 @@ describe('extractSpacingProps', () => {
     ['"none" counts', { mt: 'none' }, {}, { mt: 'none' }],
     ['long kebab names map to short ones', { 'padding-start': 's', 'margin-horizontal': 'xl' }, {}, { ps: 's', mx: 'xl' }],
     ['unknown keys and empty values are ignored', { p: 'huge', m: '', py: 'M' }, {}, {}],
+    ['an oversized value is ignored', { p: 'm'.repeat(10000), mt: '1e999' }, {}, {}],
     ['a prefix reads only prefixed names', { 'carousel-mb': 'xl', mb: 's', 'carousel-margin-top': '2xl' }, { prefix: 'carousel' }, { mb: 'xl', mt: '2xl' }],
     ['without the prefix the prefixed names are not read', { 'carousel-mb': 'xl' }, {}, {}],
   ])('%s', (_, attribs, options, expected) => {

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { forwardRef, memo } from 'react';
 import { StyleSheet, Text as PlainText, useWindowDimensions } from 'react-native';
 
 import { initThemeScope } from '../../theme';
-import { ABTest, AnimatedBox, Box, ComponentRender, SafeViewContainer, Separator, TouchableBox } from '../ComponentKit';
+import { ABTest, AnimatedBox, Box, ComponentRender, SafeViewContainer, Separator, Text, TouchableBox } from '../ComponentKit';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -28,13 +29,26 @@ describe('ABTest', () => {
     expect(record).toHaveBeenCalledTimes(records);
   });
 
-  test('records once per group value, not per render', () => {
+  test('records after each render whose set group differs from the previous render\'s', () => {
     const record = jest.fn();
     const view = render(<ABTest group={undefined} record={record} A={<PlainText>A</PlainText>} />);
-    view.rerender(<ABTest group="a" record={record} A={<PlainText>A</PlainText>} />);
-    view.rerender(<ABTest group="a" record={record} A={<PlainText>A</PlainText>} />);
-    view.rerender(<ABTest group="b" record={record} A={<PlainText>A</PlainText>} />);
-    expect(record).toHaveBeenCalledTimes(2);
+    for (const group of ['a', 'a', 'b', undefined, 'b']) {
+      view.rerender(<ABTest group={group} record={record} A={<PlainText>A</PlainText>} />);
+    }
+    expect(record).toHaveBeenCalledTimes(3);
+  });
+
+  test('a memo or forwardRef component renders too', () => {
+    const Memo = memo(function Remembered() {
+      return <PlainText>Gemerkt</PlainText>;
+    });
+    const Forwarded = forwardRef(function Passed() {
+      return <PlainText>Weitergereicht</PlainText>;
+    });
+    render(<ABTest group="a" record={jest.fn()} A={Memo} />);
+    expect(screen.getByText('Gemerkt')).toBeTruthy();
+    render(<ABTest group="b" record={jest.fn()} B={Forwarded} />);
+    expect(screen.getByText('Weitergereicht')).toBeTruthy();
   });
 });
 
@@ -78,12 +92,15 @@ test('Separator draws 2 points of gray100 unless told otherwise', () => {
   expect(styleOf('schmal')).toMatchObject({ borderBottomWidth: 1, marginVertical: 8 });
 });
 
-test('SafeViewContainer fills the screen in white unless its style says otherwise', () => {
-  const view = themed(<SafeViewContainer style={{ backgroundColor: '#eeeeee' }} />);
-  expect(StyleSheet.flatten(view.toJSON() && (view.toJSON() as { props: { style: unknown } }).props.style)).toMatchObject({
-    flex: 1,
-    backgroundColor: '#eeeeee',
-  });
+test.each([
+  ['no style: white', undefined, { flex: 1, backgroundColor: '#ffffff' }],
+  ['its own background', { backgroundColor: '#eeeeee' }, { flex: 1, backgroundColor: '#eeeeee' }],
+])('SafeViewContainer with %s, kept clear of the top and bottom only', (_, style, expected) => {
+  const view = themed(<SafeViewContainer style={style} {...({ testID: 'nicht weiter' } as object)} />);
+  const container = view.toJSON() as { props: Record<string, unknown> };
+  expect(StyleSheet.flatten(container.props.style as never)).toMatchObject(expected);
+  expect(container.props.edges ?? container.props.mode).toBeDefined();
+  expect(screen.queryByTestId('nicht weiter')).toBeNull();
 });
 
 test('Box resolves responsive values and hides itself when not visible', () => {
@@ -107,4 +124,16 @@ test('AnimatedBox takes theme spacing and backgroundColor, but not bg', () => {
   );
   expect(styleOf('farbig')).toMatchObject({ backgroundColor: '#7daf6b', padding: 8 });
   expect(styleOf('ohne')?.backgroundColor).toBeUndefined();
+});
+
+test('a Text with a variant the theme lacks draws as h3 instead of failing', () => {
+  themed(
+    <>
+      <Text variant={'unbekannt' as never}>Vom Server</Text>
+      <Text variant="h3">Drei</Text>
+    </>,
+  );
+  expect(StyleSheet.flatten(screen.getByText('Vom Server').props.style)).toEqual(
+    StyleSheet.flatten(screen.getByText('Drei').props.style),
+  );
 });

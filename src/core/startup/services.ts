@@ -4,6 +4,7 @@ import { analytics } from '../../analytics/analytics';
 import { initDidomi } from '../../analytics/consent';
 import { init as initHydration } from '../../analytics/hydrateStore';
 import { callApi } from '../../api/callApi';
+import { completeAuthSessionInPopup } from '../../api/accounts';
 import { initAuth } from '../../api/initAuth';
 import { exposeApiTestHooks } from '../../api/testHooks';
 import { init as initQueryCacheVersion } from '../../api/queryClient';
@@ -31,6 +32,10 @@ const STARTUP_LOG_MAX_MS = 20000;
 const FEATURE_SET_MAX_AGE_AT_START = 100;
 
 export function setupServices() {
+  // In the browser, the sign-in page returns into a window of its own, which
+  // hands the return address to the app's window and closes.
+  completeAuthSessionInPopup();
+
   // The start-up timing log: nothing stops it earlier, so it reports 20 s
   // after every launch.
   const timer = getTimer({
