@@ -46,4 +46,7 @@ test('sign-in on the accounts page with PKCE gives an Ory session the back end a
   const stored = await app.page.evaluate(() => Object.keys(window.localStorage));
   expect(stored.filter((key) => key.startsWith('sylvaren-sealed:'))).toEqual([]);
   expect(stored).not.toContain('query cache');
+  const userStorage = await app.page.evaluate(() => JSON.parse(window.localStorage.getItem('local-storage_dev') ?? '{}'));
+  // user storage holds only what the logout wrote after wiping it
+  expect(userStorage).toEqual({ 'auth: auth flow': { type: 'welcome' } });
 });

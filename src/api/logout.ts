@@ -1,4 +1,5 @@
 // Ending a user's presence on the phone.
+import { reduceHttpFailure } from '../core/errors';
 import { logger } from '../core/logger';
 import { userStorage } from '../core/storage';
 import { useUserStore } from '../core/userStore';
@@ -14,7 +15,8 @@ async function guarded(reason: string, step: () => Promise<void> | void): Promis
   try {
     await step();
   } catch (error) {
-    logger.error(reason, error);
+    // An HTTP failure carries the session cookie in its request: only its summary is logged.
+    logger.error(reason, reduceHttpFailure(error));
   }
 }
 

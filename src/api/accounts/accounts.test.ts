@@ -189,15 +189,28 @@ describe('a return link', () => {
     if (started) expect(await getPkceVerifier()).not.toBeNull();
   });
 
-  test('two different codes at once: only one gets the verifier', async () => {
-    const service = fakeAccounts(() => sessionReply);
+  test('a stray code that the service refuses only logs, and the sign-in under way still completes', async () => {
+    const service = fakeAccounts((request) =>
+      (request.body as { code?: string }).code === 'echt' ? sessionReply : { status: 400, body: { error: 'Unknown code' } },
+    );
+    const log = jest.spyOn(logger, 'log');
     await createLoginUrl(password);
-    const results = await Promise.all([
-      exchangeReturnedCode('sylvaren://--/?code=a'),
-      exchangeReturnedCode('sylvaren://--/?code=b'),
-    ]);
-    expect(results.filter(Boolean)).toHaveLength(1);
-    expect(service.sent).toHaveLength(1);
+    await expect(exchangeReturnedCode('sylvaren://--/?code=untergeschoben')).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith('Sign-in return refused by the accounts service', { status: 400 });
+    await expect(exchangeReturnedCode('sylvaren://--/?code=echt')).resolves.toEqual({
+      sessionCookie: oryCookie,
+      sessionInfo: orySession,
+    });
+    expect(service.sent).toHaveLength(2);
+    // the verifier is gone once the sign-in has completed
+    expect(await getPkceVerifier()).toBeNull();
+  });
+
+  test('a service that cannot be reached fails the return, and the sign-in can be tried again', async () => {
+    fakeAccounts(() => ({ network: true }));
+    await createLoginUrl(password);
+    await expect(exchangeReturnedCode('sylvaren://--/?code=netz')).rejects.toThrow('Network Error');
+    expect(await getPkceVerifier()).not.toBeNull();
   });
 });
 

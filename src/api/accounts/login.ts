@@ -10,9 +10,9 @@ import config from '../../core/config';
 import { useDevStore } from '../../core/devStore';
 import { getUrlQueryParams, setUrlQueryParamsWithUtms, type QueryParams } from '../../core/helpers/url';
 import { logger } from '../../core/logger';
-import { isOrySession, type OrySession } from '../auth';
+import { getPkceVerifier, isOrySession, type OrySession } from '../auth';
 import { getClient } from './client';
-import { PKCE_NOT_IN_PROCESS, endPkceExchange, startPkceExchange } from './pkce';
+import { endPkceExchange, startPkceExchange } from './pkce';
 
 /** The providers of the sign-in page. */
 export enum LoginType {
@@ -154,13 +154,22 @@ export async function exchangeReturnedCode(url: string): Promise<OryLogin | null
     return null;
   }
   seenCodes.add(code);
-  let verifier: string;
-  try {
-    verifier = await endPkceExchange();
-  } catch (error) {
-    if (!(error instanceof Error) || error.message !== PKCE_NOT_IN_PROCESS) throw error;
+  // The verifier stays until the service has accepted the code: a stray link
+  // must not use up the sign-in that is under way.
+  const verifier = await getPkceVerifier();
+  if (!verifier) {
     logger.log('Sign-in return without a sign-in under way');
     return null;
   }
-  return retrieveSession(verifier, code);
+  let login: OryLogin;
+  try {
+    login = await retrieveSession(verifier, code);
+  } catch (error) {
+    const status = (error as { response?: { status?: number } } | null)?.response?.status;
+    if (status === undefined || status < 400 || status > 499) throw error;
+    logger.log('Sign-in return refused by the accounts service', { status });
+    return null;
+  }
+  await endPkceExchange().catch(() => undefined);
+  return login;
 }
