@@ -3,7 +3,7 @@ import { loadAsync } from 'expo-font';
 import { init } from './FontResources';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
-// Every asset is the same stub under jest; give each font file its own marker.
+// Under jest every asset loads as the same number; give each font file its own value.
 jest.mock('../../assets/fonts/DINPro-Regular.otf', () => 'file:DINPro-Regular');
 jest.mock('../../assets/fonts/DINPro-Medium.otf', () => 'file:DINPro-Medium');
 jest.mock('../../assets/fonts/DINPro-Bold.otf', () => 'file:DINPro-Bold');
