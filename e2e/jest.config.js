@@ -7,5 +7,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   testTimeout: 60000,
-  maxWorkers: 2,
+  // One stand-in serves every test, and tests reset it: one test at a time.
+  maxWorkers: 1,
 };
