@@ -185,3 +185,21 @@ describe('load', () => {
     expect(logger.error).toHaveBeenCalledWith('Could not fetch me', notSupported);
   });
 });
+
+test('a record that arrives after a logout is not stored', async () => {
+  const reply = deferred<UserRecord>();
+  mockedCallApi.mockImplementationOnce(() => reply.promise);
+  const { result } = renderHook(() => useMe({ auto: false }, updatePermissions));
+  let loading!: Promise<void>;
+  act(() => {
+    loading = result.current.load();
+  });
+  // the logout erases the user while the request is on its way
+  useUserStore.getState().eraseMe();
+  await act(async () => {
+    reply.resolve(record('user-1'));
+    await loading;
+  });
+  expect(useUserStore.getState().me).toBeNull();
+  expect(updatePermissions).not.toHaveBeenCalled();
+});

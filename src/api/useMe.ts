@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logger } from '../core/logger';
 import { getTimer } from '../core/timeLog';
-import { useUserStore, type UserRecord } from '../core/userStore';
+import { useUserStore, userRecordEpoch, type UserRecord } from '../core/userStore';
 import { useAuthStore } from './auth';
 import { callApi } from './callApi';
 import { me as meEndpoint } from './endpoints';
@@ -60,10 +60,13 @@ export function useMe(
     setLoading(true);
     try {
       const heldNoRecord = !useUserStore.getState().me;
+      const epoch = userRecordEpoch();
       const timer = getTimer();
       const record = await timer.timeAsyncFn('loadMe.callApi', () =>
         callApi<UserRecord>(meEndpoint, { appVersion: Application.nativeApplicationVersion }),
       );
+      // A logout while the record was on its way: it belongs to nobody now.
+      if (userRecordEpoch() !== epoch) return;
       await useUserStore.getState().setMe(record, forceSync);
       if (heldNoRecord) await timer.timeAsyncFn('loadMe.updatePermissions', () => refreshRef.current());
     } catch (caught) {

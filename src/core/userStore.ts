@@ -151,6 +151,13 @@ export function trackNotificationState(
   });
 }
 
+let erasures = 0;
+
+/** Changes whenever the user record is erased (logout): a load begun before must not store its result. */
+export function userRecordEpoch(): number {
+  return erasures;
+}
+
 export const useUserStore = create<UserStore>()((set, get) => ({
   ...initialUserState,
 
@@ -237,7 +244,10 @@ export const useUserStore = create<UserStore>()((set, get) => ({
     set({ consentStatus: null });
   },
 
-  eraseMe: () => set({ me: null, notificationTokens: [] }),
+  eraseMe: () => {
+    erasures += 1;
+    set({ me: null, notificationTokens: [] });
+  },
 
   restoreUserStore: async () => {
     const [consentStatus, permissionScreenVisited, notificationDeclinedAt] = await Promise.all([
