@@ -168,6 +168,7 @@ describe('loopback only', () => {
         ['POST', '/__control/reset'],
         ['POST', '/__control/fail'],
         ['POST', '/__control/config'],
+        ['POST', '/__control/features'],
       ]) {
         expect([urlPath, await status(method, urlPath)]).toEqual([urlPath, 403]);
       }

@@ -7,7 +7,8 @@
 // Other routes answer for themselves through `res`. The accounts service lives under /accounts/ (accounts.js).
 //
 // Knobs for end-to-end tests (loopback only; plain JSON bodies, no params envelope):
-//   POST /__control/reset     forget requests, users, sessions, scripted failures and config changes
+//   POST /__control/reset     forget requests, users, sessions, scripted failures, config changes and the
+//                             features document set by /__control/features
 //   GET  /__control/requests  {requests: [{method, path, at, hasAuthorization, authorization, params?}]}
 //                             (params once an API route has read them)
 //   POST /__control/fail      {path, status?, body?, delayMs?, networkError?, times?}: the next `times`
@@ -18,10 +19,16 @@
 //   POST /__control/config    {authTtlS?, refreshTtlS?}: lifetimes in seconds of the tokens signed from now
 //                             on, negative for tokens that are expired when issued (token renewal tests);
 //                             answers the lifetimes in force.
+//   POST /__control/features  {document} (any JSON value) replaces the features document that the bucket
+//                             serves (features.js), {raw: "text"} serves that text as it is (a malformed
+//                             document); reset brings the sample back. To make the document unreachable,
+//                             script /__control/fail for its path, /bucket/app/sylvaren-app/de/v1/qa/features.json
+//                             (rules match the exact path; e.g. {networkError: true, times: 0}).
 
 const { ApiError, readJson } = require('./api');
 const { resetAccounts, routes: accountsRoutes } = require('./accounts');
 const { parseFault } = require('./faults');
+const { parseFeaturesChange, resetFeatures, routes: featuresRoutes } = require('./features');
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
 
@@ -49,6 +56,7 @@ module.exports = [
       state.sessions.clear();
       state.faults.clear();
       resetAccounts(state);
+      resetFeatures(state);
       state.config = { ...state.initialConfig };
       sendJson(res, 200, { status: 'ok' });
     },
@@ -81,6 +89,18 @@ module.exports = [
     },
   },
 
+  {
+    method: 'POST',
+    path: '/__control/features',
+    loopbackOnly: true,
+    handle: async ({ req, res, state, sendJson }) => {
+      const change = parseFeaturesChange(await readJson(req));
+      if (typeof change === 'string') throw invalid(change);
+      state.features = change;
+      sendJson(res, 200, { status: 'ok' });
+    },
+  },
+
   // Sign-in and token renewal
   {
     method: 'POST',
@@ -110,4 +130,7 @@ module.exports = [
 
   // The accounts service (see accounts.js)
   ...accountsRoutes,
+
+  // The public bucket of the features document (see features.js)
+  ...featuresRoutes,
 ];

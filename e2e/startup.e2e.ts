@@ -21,8 +21,15 @@ test('each test starts with empty storage', async () => {
   app = await openApp();
   await waitForStartup(app.page);
   const keys = await app.page.evaluate(() => Object.keys(window.localStorage).sort());
-  // only what this start wrote itself: app version, install date, user storage and the sealed guest id
-  expect(keys).toEqual(['appVersion', 'install date time', 'local-storage_dev', 'sylvaren-sealed:guest_id_DEV']);
+  // only what this start wrote itself: app version, install date, user and device storage (the
+  // features document) and the sealed guest id
+  expect(keys).toEqual([
+    'appVersion',
+    'install date time',
+    'local-storage_dev',
+    'local-storage_dev-device',
+    'sylvaren-sealed:guest_id_DEV',
+  ]);
 });
 
 test('a render error shows the crash screen, whose link reloads the app', async () => {

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 
+import { ConsentNoticeHost } from '../analytics/consentSdk';
 import { QueryCachePersist } from '../api/queryClient';
 import { CatalogueSwitch } from '../catalogue/CatalogueSwitch';
 import { OfflineMessage } from '../Components/OfflineMessage';
@@ -71,6 +72,7 @@ export default function App() {
                         <OfflineMessage />
                         <HiddenShop />
                         <RootNavigator linking={linking} navigatorRef={navigatorRef} onReady={onReady} />
+                        <ConsentNoticeHost />
                         <StatusBar animated />
                         {testHooksEnabled ? <RenderFailureProbe /> : null}
                       </PortalHost>

@@ -15,6 +15,8 @@ export type Config = {
   BUGSNAG_API_KEY?: string;
   DIDOMI_API_KEY?: string;
   DIDOMI_NOTICE_ID?: string;
+  /** Base URL, with trailing slash, of the public bucket that holds the features document. */
+  FEATURES_URL?: string;
   LEGACY_POOL_OAUTH_DOMAIN?: string;
   LEGACY_POOL_REGION?: string;
   LEGACY_POOL_USER_POOL_ID?: string;
@@ -81,6 +83,7 @@ export function buildConfig(extra: Record<string, unknown> | null | undefined): 
     ['BUGSNAG_API_KEY', bugsnag && typeof bugsnag === 'object' ? text(bugsnag.apiKey) : undefined],
     ['DIDOMI_API_KEY', text(values.DIDOMI_API_KEY)],
     ['DIDOMI_NOTICE_ID', text(values.DIDOMI_NOTICE_ID)],
+    ['FEATURES_URL', text(values.FEATURES_URL)],
     ['LEGACY_POOL_OAUTH_DOMAIN', text(values.LEGACY_POOL_OAUTH_DOMAIN)],
     ['LEGACY_POOL_REGION', text(values.LEGACY_POOL_REGION)],
     ['LEGACY_POOL_USER_POOL_ID', text(values.LEGACY_POOL_USER_POOL_ID)],

@@ -1,7 +1,20 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-/** The first screen until the app's own stacks are in place. */
+import { useAppStore } from '../core/appStore';
+import { useConsentSetup } from '../Screens/Discover/consentSetup';
+
+/**
+ * The first screen until the app's own stacks are in place. It sets up the
+ * consent notice as the discover tab does; with no login prompt or
+ * permission screen to come first yet, it is ready for consent at once.
+ */
 export function StartPlaceholderScreen() {
+  useEffect(() => {
+    useAppStore.getState().markReadyForConsent();
+  }, []);
+  useConsentSetup();
+
   return (
     <View style={styles.container} testID="start-placeholder">
       <Text style={styles.title} role="heading">

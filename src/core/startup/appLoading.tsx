@@ -12,7 +12,8 @@ import { handleStartFailure } from './restart';
 holdSplashScreen();
 
 const SPLASH_HIDE_DELAY_MS = 500;
-const FEATURE_SET_FOREGROUND_MAX_AGE = 1000;
+// On a return to the foreground the cached flags answer after at most this long.
+const FEATURE_SET_FOREGROUND_DELAY_MS = 1000;
 
 const startupTimer = getTimer();
 
@@ -39,7 +40,7 @@ function subscribeLoaded(listener: () => void) {
 function AppLoadingView({ children }: { children: ReactNode }) {
   const isLoaded = useSyncExternalStore(subscribeLoaded, isAppLoaded, isAppLoaded);
 
-  useAppStateListener({ active: () => void updateFeatureSet(FEATURE_SET_FOREGROUND_MAX_AGE) });
+  useAppStateListener({ active: () => void updateFeatureSet(FEATURE_SET_FOREGROUND_DELAY_MS) });
 
   const onLayout = useCallback(() => {
     startupTimer.recordEvent('AppLoadingView.onLayout');

@@ -28,7 +28,14 @@ test('the start runs its timed steps in order and ends with the common open inte
     'restoreUserStore',
     'syncQueryCache',
     'updateFeatureSet',
+    // the consent step times its own parts, the id-drift report runs on past it
+    'initDidomi.initDidomi',
+    'Didomi.onReady',
+    'findVendorsToActivate',
+    'initDidomi.initVendors',
     'initDidomi',
+    'initDidomi.reportIdDrift.getUserStatus',
+    'initDidomi.reportIdDrift',
     'initAuth',
     'useAppLoading',
   ]);

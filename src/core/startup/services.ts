@@ -16,7 +16,7 @@ import { init as initThemeScope } from '../../theme/ThemeScope';
 import { init as initAppState } from '../appState';
 import { crashReporter, init as initCrashReporting } from '../crashReporting';
 import { useDevStore } from '../devStore';
-import { updateFeatureSet } from '../featureFlags';
+import { init as initFeatureFlags } from '../featureFlags';
 import { init as initLinking } from '../linking';
 import { init as initSafeArea } from '../safeArea';
 import { init as initSessions } from '../sessions';
@@ -29,7 +29,6 @@ import type { LoadingPhase } from './loadingSequence';
 import { reportStartupLog } from './startupReport';
 
 const STARTUP_LOG_MAX_MS = 20000;
-const FEATURE_SET_MAX_AGE_AT_START = 100;
 
 export function setupServices() {
   // In the browser, the sign-in page returns into a window of its own, which
@@ -72,7 +71,7 @@ export function setupServices() {
       { run: () => useDevStore.getState().loadDidomiNoticeEnv() },
       { label: 'restoreUserStore', run: () => useUserStore.getState().restoreUserStore() },
       { label: 'syncQueryCache', run: syncQueryCache, handlesOwnFailures: true },
-      { label: 'updateFeatureSet', run: () => updateFeatureSet(FEATURE_SET_MAX_AGE_AT_START), handlesOwnFailures: true },
+      { label: 'updateFeatureSet', run: initFeatureFlags, handlesOwnFailures: true },
       { label: 'initDidomi', run: initDidomi, handlesOwnFailures: true },
       { label: 'initAuth', run: initAuth },
       { parallel: [{ run: initVouchers }, { run: restoreReminders }, { run: hydrateStore }] },

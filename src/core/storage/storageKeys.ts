@@ -17,6 +17,8 @@ export const DeviceStorageKeys = {
   incentiveVouchers: 'incentive vouchers',
   switchedEnv: 'switchedEnv',
   didomiEnv: 'didomiEnv',
+  featureSet: 'featureSet',
+  abTests: 'ab-tests',
 } as const;
 
 /** Raw keys of the key-value storage, beside the two roots. */

@@ -1,0 +1,30 @@
+import type { SwitchProps } from 'react-native';
+
+import theme from '../../theme/theme';
+import { Box, Text } from './Box';
+import { PlatformSwitch } from './platform/PlatformSwitch';
+
+/** The platform switch in the app's colours, which callers cannot change. */
+export function Switch(props: SwitchProps) {
+  const { colors } = theme;
+  return (
+    <PlatformSwitch
+      {...props}
+      ios_backgroundColor={colors.gray300}
+      thumbColor={colors.gray100}
+      trackColor={{ false: colors.gray300, true: colors.primary }}
+    />
+  );
+}
+
+export type LabeledSwitchProps = SwitchProps & { title: string };
+
+/** A settings row: the title on the left, the switch on the right. */
+export function LabeledSwitch({ title, ...props }: LabeledSwitchProps) {
+  return (
+    <Box width="100%" flexDirection="row" justifyContent="space-between" alignItems="center" py="2xs">
+      <Text variant="p1">{title}</Text>
+      <Switch {...props} />
+    </Box>
+  );
+}

@@ -1,0 +1,1 @@
+export { Switch as PlatformSwitch } from 'react-native';
