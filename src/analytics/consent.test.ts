@@ -94,6 +94,10 @@ beforeEach(() => {
   jest.useRealTimers();
 });
 
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
 describe('the first start', () => {
   test('holds every vendor back and keeps events until the notice is answered', async () => {
     const m = await start();
@@ -187,22 +191,64 @@ describe('later starts', () => {
     expect(lastCall(next.amplitudeOn)).toBe(true);
   });
 
-  test('a stored empty list counts as stored, and the re-check stops a vendor whose consent is gone', async () => {
+  /** The saved device with the consent layer's own choice replaced, as if changed elsewhere. */
+  const withChoice = (saved: Snapshot, enabledVendors: string[]): Snapshot =>
+    saved.map(([key, value]): [string, string | null] =>
+      key === 'sylvaren-consent-choice' ? [key, JSON.stringify({ enabledVendors, created: 'c', updated: 'u' })] : [key, value],
+    );
+
+  test('the re-check stops a vendor whose consent is gone and stores the fresh list', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const first = await answerNotice(await start(), 'agree');
-    const saved = await snapshot(first);
-    // Consent for attribution was withdrawn elsewhere (the SDK knows, the stored list does not).
-    const choiceKey = 'sylvaren-consent-choice';
-    const withdrawn = saved.map(([key, value]): [string, string | null] =>
-      key === choiceKey ? [key, JSON.stringify({ enabledVendors: [AMPLITUDE_ID], created: 'c', updated: 'u' })] : [key, value],
-    );
-    const m = await start(withdrawn);
+    const m = await start(withChoice(await snapshot(first), [AMPLITUDE_ID]));
     expect(m.attributionOn.mock.calls).toEqual([[true]]);
     jest.advanceTimersByTime(5000);
     await flushAsync(40);
     expect(m.attributionOn.mock.calls).toEqual([[true], [false]]);
     expect(m.userStore.getState().consentVendors).toEqual(['amplitude']);
     expect(await m.userStorage.getValue('didomi active vendors')).toEqual(['amplitude']);
+  });
+
+  test('a stored empty list counts as stored: nothing starts at once, the re-check switches on', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const first = await answerNotice(await start(), 'disagree');
+    expect(await first.userStorage.getValue('didomi active vendors')).toEqual([]);
+    const m = await start(withChoice(await snapshot(first), [AMPLITUDE_ID, APPSFLYER_ID]));
+    expect(m.attributionOn).not.toHaveBeenCalled();
+    expect(lastCall(m.amplitudeOn)).toBe(false);
+    jest.advanceTimersByTime(5000);
+    await flushAsync(40);
+    expect(m.attributionOn.mock.calls).toEqual([[true]]);
+    expect(lastCall(m.amplitudeOn)).toBe(true);
+  });
+
+  test('a consent change within the first seconds is not undone by the re-check', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const first = await answerNotice(await start(), 'agree');
+    const m = await start(await snapshot(first));
+    const remove = m.consent.addDidomiListener(m.sdk.DidomiEventType.HIDE_PREFERENCES, () =>
+      void m.consent.updateConsentOnPreferenceChange(),
+    );
+    await flushAsync();
+    await m.consent.showDidomiPreferences();
+    await m.sdk.consentActions.saveChoice([AMPLITUDE_ID]);
+    await flushAsync(40);
+    remove();
+    expect(m.attributionOn.mock.calls).toEqual([[true], [false]]);
+    jest.advanceTimersByTime(5000);
+    await flushAsync(40);
+    expect(m.attributionOn.mock.calls).toEqual([[true], [false]]);
+    expect(await m.userStorage.getValue('didomi active vendors')).toEqual(['amplitude']);
+  });
+
+  test('after a logout the choice the consent layer still holds is reported again', async () => {
+    const first = await answerNotice(await start(), 'agree');
+    const deviceOnly = (await snapshot(first)).filter(([key]) => key !== first.userStorage.backend.key);
+    const m = await start(deviceOnly);
+    await flushAsync(40);
+    expect(m.userStore.getState().consentStatus).toEqual({ noticeId: m.consent.getDidomiNoticeId(), consentGiven: true });
+    expect(m.attributionOn.mock.calls).toEqual([[true]]);
+    expect(m.analytics.currentState).toBe('ready');
   });
 
   test('a status with consentGiven false counts as known', async () => {
@@ -272,13 +318,54 @@ describe('notice id, drift and failures', () => {
 
     const remove = consent.useHideNoticeListener();
     await flushAsync();
-    expect(add).not.toHaveBeenCalled();
+    const hideNoticeAdds = () => add.mock.calls.filter(([type]) => type === DidomiEventType.HIDE_NOTICE);
+    expect(hideNoticeAdds()).toEqual([]);
     release();
     await flushAsync();
-    expect(add).toHaveBeenCalledWith(DidomiEventType.HIDE_NOTICE, expect.any(Function));
+    expect(hideNoticeAdds()).toHaveLength(1);
     remove();
     await flushAsync();
-    expect(removeSpy).toHaveBeenCalledWith(DidomiEventType.HIDE_NOTICE, add.mock.calls[0][1]);
+    expect(removeSpy).toHaveBeenCalledWith(DidomiEventType.HIDE_NOTICE, hideNoticeAdds()[0][1]);
+  });
+
+  test('every error of the consent SDK is logged', async () => {
+    const m = await start();
+    const error = jest.spyOn(m.logger, 'error').mockImplementation(() => {});
+    const AsyncStorage = asyncStorage();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    await m.sdk.consentActions.agreeToAll();
+    await m.sdk.consentActions.disagreeToAll();
+    expect(error.mock.calls.filter(([reason]) => reason === 'Didomi error')).toHaveLength(2);
+  });
+
+  test('the lazy listener reports each closing of the preferences once, however often it was started', async () => {
+    const m = await start();
+    // The pure entry: the modules of this start, without the library's own test hooks.
+    const { renderHook } = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+    const status = jest.spyOn(m.sdk.Didomi, 'getUserStatus');
+    const view = renderHook(() => m.consent.useLazyConsentListener());
+    const first = view.result.current;
+    view.rerender({});
+    expect(view.result.current).toBe(first);
+    first.startConsentListener();
+    first.startConsentListener();
+    await flushAsync();
+    status.mockClear();
+    await m.consent.showDidomiPreferences();
+    await m.sdk.consentActions.saveChoice([AMPLITUDE_ID]);
+    await flushAsync(40);
+    // one report: its vendor lookup and its id-drift check
+    expect(status).toHaveBeenCalledTimes(2);
+    expect(m.userStore.getState().consentVendors).toEqual(['amplitude']);
+
+    first.stopConsentListener();
+    await flushAsync();
+    status.mockClear();
+    await m.consent.showDidomiPreferences();
+    m.sdk.consentActions.dismiss();
+    await flushAsync(40);
+    expect(status).not.toHaveBeenCalled();
+    view.unmount();
   });
 
   test('a client whose start never ran refuses every call', async () => {

@@ -1,7 +1,7 @@
 // Consent: starts the consent client, tells the analytics facade which of
 // its two vendors the user allowed, and reacts when the user closes the
 // notice or the preference screen. Nothing here reaches the user as an error.
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import config from '../core/config';
 import { useDevStore } from '../core/devStore';
@@ -72,6 +72,10 @@ export async function findVendorsToActivate(): Promise<string[]> {
 
 const storeActiveVendors = (vendors: string[]) => userStorage.setValue(ACTIVE_VENDORS_KEY, vendors);
 
+// Counts the consent reports, so that a re-check that started before the
+// latest one does not store its older list over it.
+let consentReports = 0;
+
 /** The stored list when there is one (`stale`), else the SDK's, which is then stored. */
 export async function findVendorsToActivateLazy(): Promise<{ vendors: string[]; stale: boolean }> {
   const stored = await userStorage.getValue<unknown>(ACTIVE_VENDORS_KEY, null);
@@ -98,12 +102,13 @@ export async function reportIdDrift(): Promise<void> {
 
 async function recheckVendors(consentKnown: boolean): Promise<void> {
   try {
+    const reportsBefore = consentReports;
     const vendors = await timer.timeAsyncFn('findVendorsToActivate (deferred)', findVendorsToActivate);
     await timer.timeAsyncFn('initDidomi.initVendors (deferred)', () =>
       analytics.initVendors(vendors, consentKnown, useUserStore.getState().consentVendors, onToggleVendors),
     );
     // The next start begins with what the user allows now, not with the list of the first start.
-    await storeActiveVendors(vendors);
+    if (consentReports === reportsBefore) await storeActiveVendors(vendors);
   } catch (error) {
     logger.error('Didomi init error', error);
   }
@@ -128,7 +133,21 @@ export async function init(
       analytics.initVendors(vendors, consentKnown, null, onToggleVendors),
     );
     if (stale) setTimeout(() => void recheckVendors(consentKnown), DEFERRED_RECHECK_MS);
+    if (!consentKnown) void reportHeldChoice();
     void timer.timeAsyncFn('initDidomi.reportIdDrift', reportIdDrift);
+  } catch (error) {
+    logger.error('Didomi init error', error);
+  }
+}
+
+/**
+ * User storage goes with a logout, the consent SDK keeps its choice: the SDK
+ * then shows no notice, so the choice it holds is reported as if just made.
+ */
+async function reportHeldChoice(): Promise<void> {
+  try {
+    if (await getDidomiClient().shouldUserStatusBeCollected()) return;
+    await updateConsentOnPreferenceChange();
   } catch (error) {
     logger.error('Didomi init error', error);
   }
@@ -139,6 +158,7 @@ export const initDidomi = (): Promise<void> => init();
 
 /** Reads the user's choice again, switches the vendors and records that consent was asked. */
 export async function updateConsentOnPreferenceChange(): Promise<void> {
+  consentReports += 1;
   try {
     void reportIdDrift();
     const vendors = await findVendorsToActivate();
@@ -196,9 +216,12 @@ export function useShowNoticeListener(): () => void {
 /** Start and stop listening for the preference screen's closing; both stay the same for the view's life. */
 export function useLazyConsentListener(): { startConsentListener: () => void; stopConsentListener: () => void } {
   const remover = useRef<(() => void) | null>(null);
+  useEffect(() => () => remover.current?.(), []);
   return useMemo(
     () => ({
       startConsentListener: () => {
+        // A second start replaces the first listener instead of doubling it.
+        remover.current?.();
         remover.current = addDidomiListener(
           DidomiEventType.HIDE_PREFERENCES,
           () => void updateConsentOnPreferenceChange(),

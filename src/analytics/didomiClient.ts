@@ -29,7 +29,7 @@ export class DidomiClient {
     // No local or remote configuration address, no provider, remote configuration
     // on, the device's language: the notice comes from the console by its id.
     Didomi.initialize(apiKey, undefined, undefined, undefined, false, undefined, noticeId);
-    void Didomi.onError().then((error) => logger.error('Didomi error', error));
+    Didomi.addEventListener(DidomiEventType.ERROR, (error) => logger.error('Didomi error', error));
     this.ready = timer.timeAsyncFn('Didomi.onReady', () => Didomi.onReady());
     await this.ready;
   }
@@ -62,6 +62,11 @@ export class DidomiClient {
   async isReady(): Promise<boolean> {
     await this.onReady();
     return Didomi.isReady();
+  }
+
+  async shouldUserStatusBeCollected(): Promise<boolean> {
+    await this.onReady();
+    return Didomi.shouldUserStatusBeCollected();
   }
 
   async reset(): Promise<void> {

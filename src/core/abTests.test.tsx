@@ -155,6 +155,13 @@ describe('useABTest', () => {
     expect(view.result.current.select({ a: 'Variante A', c: 'Variante C' })).toBe('Variante C');
   });
 
+  test('two tests drawn at the same time both keep their group', async () => {
+    const test2: ABTestDefinition = { name: 'test-2', hasher: () => 'b' };
+    const views = [renderHook(() => useABTest(test1)), renderHook(() => useABTest(test2))];
+    await waitFor(() => expect(views.every((view) => view.result.current.ready)).toBe(true));
+    expect(await getResults()).toEqual({ 'test-1': 'c', 'test-2': 'b' });
+  });
+
   test('a stored group is kept after logout and for another user, and never reported as set again', async () => {
     const first = await mounted(test1);
     first.unmount();

@@ -110,6 +110,16 @@ export async function setResults(results: ABTestResults): Promise<void> {
   await deviceStorage.setValue(RESULTS_KEY, results);
 }
 
+// Group writes run one after another: each reads the record the previous
+// one wrote, so two tests drawn at once both keep their group.
+let writes: Promise<unknown> = Promise.resolve();
+
+function storeGroup(name: string, group: string): Promise<void> {
+  const write = writes.then(async () => setResults({ ...(await getResults()), [name]: group }));
+  writes = write.catch(() => {});
+  return write;
+}
+
 async function assignGroup(
   { name, hasher, trackingGroupNames }: ABTestDefinition,
   userId: string | null,
@@ -122,8 +132,7 @@ async function assignGroup(
   await analytics.setProperty(`ab-${name}`, trackingName);
   analytics.emit(Factories.abTestSet(name, trackingName));
   try {
-    // Read again: another test may have stored its group meanwhile.
-    await setResults({ ...(await getResults()), [name]: group });
+    await storeGroup(name, group);
   } catch (error) {
     // The view still shows the group; the next mount draws again.
     logger.error('Could not store A/B group', error, { test: name });

@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ComponentType } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ArrowRight, type IconProps } from '../../icons';
@@ -119,12 +119,13 @@ export function Button({
 
 /** A small back button: goes back one screen unless the caller says what to do instead. */
 export function ButtonGoBack({ onPress, ...props }: ButtonProps) {
-  const navigation = useNavigation();
+  // Read softly: with its own onPress the button also works outside a screen (the catalogue).
+  const navigation = useContext(NavigationContext);
   return (
     <Button
       accessoryLeft={ArrowLeftLongIcon}
       {...props}
-      onPress={onPress ?? (() => navigation.goBack())}
+      onPress={onPress ?? (() => navigation?.goBack())}
       size="tiny"
       variant="info"
       accessibilityLabel="Go Back"

@@ -332,6 +332,13 @@ describe('ButtonGoBack', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Detail');
   });
 
+  test('with its own onPress also works outside any navigator', () => {
+    const onPress = jest.fn();
+    themed(<ButtonGoBack testID="zurück" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('zurück'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   test('is a tiny translucent button with a grey arrow, whatever size, variant and label the caller asks for', () => {
     stackWith(<ButtonGoBack testID="zurück" size="medium" variant="danger" accessibilityLabel="Zurück" />);
     expect(screen.getByLabelText('Go Back')).toBe(screen.getByTestId('zurück'));

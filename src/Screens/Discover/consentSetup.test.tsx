@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
+import * as att from '../../analytics/appsFlyer/att';
 import * as consent from '../../analytics/consent';
 import { useAppStore } from '../../core/appStore';
 import { logger } from '../../core/logger';
@@ -51,6 +52,15 @@ test.each([
   expect(setupUI).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
   expect(setupUI).toHaveBeenCalledTimes(1);
+});
+
+test('when the notice closes, tracking permission is asked for 1500 ms later', () => {
+  const requestAtt = jest.spyOn(att, 'requestAtt').mockResolvedValue(false);
+  useAppStore.setState({ hasSplashScreen: false, readyForConsent: true });
+  render(<Screen />);
+  const onHidden = addListener.mock.calls[0][0] as () => void;
+  onHidden();
+  expect(requestAtt).toHaveBeenCalledWith(1500);
 });
 
 test('leaving the screen before the notice is set up removes the listener and sets up nothing', async () => {

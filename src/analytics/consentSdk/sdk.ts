@@ -257,6 +257,10 @@ export const Didomi = {
   async getUserStatus(): Promise<DidomiUserStatus> {
     return statusOf(useConsentLayer.getState().choice);
   },
+  /** Whether the user has still to be asked: no choice is held. */
+  async shouldUserStatusBeCollected(): Promise<boolean> {
+    return useConsentLayer.getState().choice === null;
+  },
   /** Forgets the user's choice; the next set-up asks again. */
   async reset(): Promise<void> {
     useConsentLayer.setState({ choice: null });
