@@ -29,6 +29,10 @@ const EXTRA_KEYS = [
   'MEILISEARCH_PREFIX',
   'MEILISEARCH_URL',
   'RELEASE_CHANNEL',
+  'SHOP_HOST',
+  'SHOP_URL',
+  'SHOP_URL_CH',
+  'SHOP_URL_DEV',
   'SHOW_CATALOGUE',
   'SUPPORT_EMAIL',
 ] as const;
@@ -39,11 +43,15 @@ function readEnvFile(name: string): Record<string, string> {
   const file = path.join(__dirname, 'environments', `${name}.env`);
   if (!fs.existsSync(file)) return {};
   const port = process.env.DEVSERVER_PORT || DEFAULT_DEVSERVER_PORT;
+  // Pages that must sit at an origin's root (the web shop) get the next port.
+  const shopPort = process.env.DEVSERVER_SHOP_PORT || String(Number(port) + 1);
   const values: Record<string, string> = {};
   for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
     const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
     if (!match) continue;
-    values[match[1]] = match[2].replace(/\$\{DEVSERVER_PORT\}/g, port);
+    values[match[1]] = match[2]
+      .replace(/\$\{DEVSERVER_PORT\}/g, port)
+      .replace(/\$\{DEVSERVER_SHOP_PORT\}/g, shopPort);
   }
   return values;
 }

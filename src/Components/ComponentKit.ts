@@ -11,6 +11,7 @@ export { ComponentRender } from './kit/ComponentRender';
 export { ComponentWithData } from './kit/ComponentWithData';
 export type { ComponentWithDataProps, DataRenderProps, Resource } from './kit/ComponentWithData';
 export { Heading } from '../markup/Heading';
+export { Html } from '../markup/Html';
 export { Link } from './kit/Link';
 export type { LinkProps } from './kit/Link';
 export { NotFoundView } from './kit/NotFoundView';

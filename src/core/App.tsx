@@ -38,6 +38,13 @@ exposeTestHook('startup', () => {
   return { loaded: isAppLoaded(), completed: !inStartupPhase, hasSplashScreen };
 });
 
+exposeTestHook('currentRoute', () => {
+  if (!navigatorRef.isReady()) return null;
+  const route = navigatorRef.getCurrentRoute();
+  return route ? { name: route.name, params: route.params ?? null } : null;
+});
+exposeTestHook('openURL', (path: string) => void openURL(path));
+
 const getNavigator = () => (navigatorRef.isReady() ? navigatorRef : null);
 
 function onReady() {

@@ -15,4 +15,7 @@ export function selectReleaseChannel<T>(values: PerEnvironment<T>): T {
 /** The maker's own domain: switched environments must stay on it. A build setting. */
 export const MAKER_DOMAIN = String(Constants.expoConfig?.extra?.MAKER_DOMAIN ?? 'sylvaren.de').toLowerCase();
 
+/** The maker's shop host, a sub-domain of MAKER_DOMAIN: its links open in the in-app shop. A build setting. */
+export const SHOP_HOST = String(Constants.expoConfig?.extra?.SHOP_HOST ?? 'shop.sylvaren.de').toLowerCase();
+
 export default config;

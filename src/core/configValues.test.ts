@@ -74,6 +74,30 @@ describe('buildConfig', () => {
   });
 });
 
+describe('shop addresses', () => {
+  test('keep their trailing slash, or get one', () => {
+    const config = buildConfig({ SHOP_URL: 'https://shop.sylvaren.de/', SHOP_URL_CH: 'https://shop.sylvaren.ch' });
+    expect(config.SHOP_URL).toBe('https://shop.sylvaren.de/');
+    expect(config.SHOP_URL_CH).toBe('https://shop.sylvaren.ch/');
+  });
+
+  test('the local stand-in may serve its shop over plain http', () => {
+    expect(buildConfig({ SHOP_URL_DEV: 'http://127.0.0.1:8766/' }).SHOP_URL_DEV).toBe('http://127.0.0.1:8766/');
+  });
+
+  test('an empty setting counts as none', () => {
+    expect(buildConfig({ SHOP_URL_DEV: '' })).not.toHaveProperty('SHOP_URL_DEV');
+  });
+
+  test.each([
+    ['SHOP_URL', 'shop.sylvaren.de/'],
+    ['SHOP_URL_CH', 'ftp://shop.sylvaren.ch/'],
+    ['SHOP_URL_DEV', 'javascript:alert(1)'],
+  ])('%s %p stops the load', (key, value) => {
+    expect(() => buildConfig({ [key]: value })).toThrow(`${key} is not a web address`);
+  });
+});
+
 describe('selectFor', () => {
   const values = { local: 'l', dev: 'd', staging: 's', production: 'p' };
   test('picks the value of the environment', () => {

@@ -25,6 +25,12 @@ export type Config = {
   MEILISEARCH_PREFIX?: string;
   MEILISEARCH_URL?: string;
   RELEASE_CHANNEL: string;
+  /** The main web shop: an origin with a trailing slash. */
+  SHOP_URL?: string;
+  /** The Swiss web shop, for devices set to Switzerland in German, English or French. */
+  SHOP_URL_CH?: string;
+  /** The shop that local and dev builds show, whatever the locale. */
+  SHOP_URL_DEV?: string;
   SHOW_CATALOGUE: boolean;
   SUPPORT_EMAIL?: string;
 };
@@ -64,6 +70,24 @@ function text(value: unknown): string | undefined {
   return String(value);
 }
 
+/**
+ * A shop address, always with its trailing slash: shop links are built by
+ * appending paths to it. A value that is no web address stops the load rather
+ * than send users to a broken shop.
+ */
+function webAddress(key: string, value: unknown): string | undefined {
+  const address = text(value)?.trim();
+  if (!address) return undefined;
+  let protocol: string | undefined;
+  try {
+    protocol = new URL(address).protocol;
+  } catch {
+    protocol = undefined;
+  }
+  if (protocol !== 'https:' && protocol !== 'http:') throw new Error(`${key} is not a web address`);
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
 export function buildConfig(extra: Record<string, unknown> | null | undefined): Readonly<Config> {
   const values = extra ?? {};
   const channelValue = text(values.RELEASE_CHANNEL);
@@ -92,6 +116,9 @@ export function buildConfig(extra: Record<string, unknown> | null | undefined): 
     ['MEILISEARCH_PREFIX', text(values.MEILISEARCH_PREFIX)],
     ['MEILISEARCH_URL', text(values.MEILISEARCH_URL)],
     ['RELEASE_CHANNEL', RELEASE_CHANNEL],
+    ['SHOP_URL', webAddress('SHOP_URL', values.SHOP_URL)],
+    ['SHOP_URL_CH', webAddress('SHOP_URL_CH', values.SHOP_URL_CH)],
+    ['SHOP_URL_DEV', webAddress('SHOP_URL_DEV', values.SHOP_URL_DEV)],
     ['SHOW_CATALOGUE', isTrue(values.SHOW_CATALOGUE)],
     ['SUPPORT_EMAIL', text(values.SUPPORT_EMAIL)],
   ];

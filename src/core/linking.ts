@@ -1,9 +1,28 @@
-import { createNavigationContainerRef, type LinkingOptions } from '@react-navigation/native';
+// Which link paths open which screens, and a way to the navigator for code
+// that runs before or outside the screen tree.
+import {
+  createNavigationContainerRef,
+  getStateFromPath as parsePath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { create } from 'zustand';
 
+import { openAppUrl } from './platform/openAppUrl';
+import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from './screenNames';
+
+export { ScreenName } from './screenNames';
+
 export type RootParamList = Record<string, object | undefined>;
 export type Navigator = ReturnType<typeof createNavigationContainerRef<RootParamList>>;
+
+/** A navigation state as the link parser gives it: routes with nested states. */
+export type LinkState = {
+  index?: number;
+  routes: { name: string; params?: Record<string, unknown>; state?: LinkState }[];
+};
+type LinkRoute = LinkState['routes'][number];
 
 /** The navigation container once mounted; code outside screens navigates through it. */
 export const navigatorRef = createNavigationContainerRef<RootParamList>();
@@ -17,6 +36,97 @@ export const useNavigationStore = create<NavigationStore>()((set) => ({
   navigatorRef: null,
   navigatorRefSet: (ref) => set({ navigatorRef: ref }),
 }));
+
+const CARE_TYPE_PREFIX = 'gp:care-';
+
+/** The screens that links open, all below the main stack. */
+const screens = {
+  [MAIN_STACK_ROUTE]: {
+    initialRouteName: TABS_ROUTE,
+    screens: {
+      [ScreenName.Article]: 'articles/:id',
+      [ScreenName.GrowthPlannerTypeform]: 'typeform/growth-planner',
+      [ScreenName.GrowthPlanner]: {
+        screens: {
+          [ScreenName.GrowthPlannerHome]: 'growth-planner',
+          [ScreenName.GrowthPlannerTodosOverview]: 'growth-planner/to-dos-overview',
+          [ScreenName.GrowthPlannerTodoDetail]: 'growth-planner/to-do-detail/:id',
+          [ScreenName.GrowthPlannerCareOverview]: {
+            path: 'growth-planner/care-category/:careType',
+            // The segment arrives decoded.
+            parse: { careType: (segment: string) => `${CARE_TYPE_PREFIX}${segment}` },
+          },
+        },
+      },
+      [TABS_ROUTE]: {
+        screens: {
+          [ScreenName.Garden]: 'calendar/:month',
+          [ScreenName.Discover]: 'discovery',
+          [ScreenName.PlantDoctorCapture]: 'doctor',
+          [ScreenName.Collections]: 'collections/:tab?',
+          [ScreenName.PlantScanner]: 'scanner',
+          [ScreenName.Shop]: 'shop/:path?',
+        },
+      },
+    },
+  },
+};
+
+// The route names are texts of the catalogue, not a typed param list.
+export const linkScreens = screens as unknown as PathConfigMap<RootParamList>;
+
+/**
+ * The route reached by following `names` (joined by `separator`) from the
+ * state down through the nested states, or nothing when one is missing.
+ */
+export function findRoute(
+  names: string,
+  { state }: { state?: LinkState },
+  separator = ',',
+): LinkRoute | undefined {
+  let current: LinkState | undefined = state;
+  let found: LinkRoute | undefined;
+  for (const name of names.split(separator)) {
+    found = current?.routes.find((route) => route.name === name);
+    if (!found) return undefined;
+    current = found.state;
+  }
+  return found;
+}
+
+const byPath = (...names: string[]) => names.join(',');
+
+export function mapArticleState(state: LinkState): LinkState {
+  const route = findRoute(byPath(MAIN_STACK_ROUTE, ScreenName.Article), { state });
+  if (route) route.params = { article: { id: Number(route.params?.id) } };
+  return state;
+}
+
+export function mapTodoState(state: LinkState): LinkState {
+  const route = findRoute(byPath(MAIN_STACK_ROUTE, ScreenName.GrowthPlanner, ScreenName.GrowthPlannerTodoDetail), {
+    state,
+  });
+  if (route) route.params = { todo: { id: Number(route.params?.id) } };
+  return state;
+}
+
+/** The shop gets the rest of the link after its first segment, query included. */
+export function mapShopState(state: LinkState, linkPath = ''): LinkState {
+  const route = findRoute(byPath(MAIN_STACK_ROUTE, TABS_ROUTE, ScreenName.Shop), { state });
+  if (route) {
+    const path = linkPath.replace(/^\//, '').split('/').slice(1).join('/');
+    route.params = { path };
+  }
+  return state;
+}
+
+/** The link path as a navigation state with the three corrections, or nothing. */
+export function getStateFromPath(path: string, options?: Parameters<typeof parsePath>[1]): LinkState | undefined {
+  const parsed = /^\/?shop/.test(path) ? 'shop' : path;
+  const state = parsePath(parsed, options ?? { screens: linkScreens }) as LinkState | undefined;
+  if (!state) return undefined;
+  return mapShopState(mapTodoState(mapArticleState(state)), path);
+}
 
 let ready = false;
 let queue: { run: (navigator: Navigator) => void }[] = [];
@@ -41,21 +151,34 @@ function onReady(): void {
   for (const item of waiting) item.run(navigatorRef);
 }
 
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes: [],
+  config: { screens: linkScreens },
+  getStateFromPath: (path, options) => getStateFromPath(path, options) as ReturnType<typeof parsePath>,
+};
+
+/** Opens an app path as an incoming link, once navigation is ready. */
 function openURL(path: string): Promise<unknown> {
   const url = Linking.createURL(path);
-  if (ready) return Linking.openURL(url);
+  const open = () => openAppUrl(url, { linking, navigator: navigatorRef, getStateFromPath });
+  if (ready) return open();
   return new Promise((resolve, reject) => {
     whenReady(() => {
-      Linking.openURL(url).then(resolve, reject);
+      open().then(resolve, reject);
     });
   });
 }
 
 export function init() {
-  const prefix = Linking.createURL('/');
-  const linking: LinkingOptions<RootParamList> = {
-    prefixes: [prefix],
-    config: { screens: {} },
-  };
+  // The app's own URL for "/", without its trailing slash. The https app
+  // links are no prefix here: the attribution client handles their host.
+  const prefix = Linking.createURL('/').replace(/\/$/, '');
+  linking.prefixes = [prefix];
   return { prefix, linking, openURL, onReady };
+}
+
+/** Back to a fresh process, for tests. */
+export function resetLinkingForTests(): void {
+  ready = false;
+  queue = [];
 }

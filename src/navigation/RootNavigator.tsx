@@ -2,7 +2,7 @@ import { NavigationContainer, type LinkingOptions } from '@react-navigation/nati
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { Navigator, RootParamList } from '../core/linking';
-import { StartPlaceholderScreen } from './StartPlaceholderScreen';
+import { MainNavigator } from './MainNavigator';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -17,7 +17,7 @@ export function RootNavigator({ linking, navigatorRef, onReady }: Props) {
   return (
     <NavigationContainer linking={linking} ref={navigatorRef} onReady={onReady}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="MainStack" component={StartPlaceholderScreen} />
+        <Stack.Screen name="MainStack" component={MainNavigator} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -59,7 +59,7 @@ export function setupServices() {
   const { hydrateStore } = initHydration();
   const { useTrackSession } = initSessions();
   const { useSyncQueryCache } = initQueryCacheVersion();
-  const { TranslationContextProvider } = initTranslations();
+  const { ContextProvider: TranslationContextProvider } = initTranslations();
 
   const analyticsReady = startAnalyticsInit(analytics, timer, initInstallDate);
 

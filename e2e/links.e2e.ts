@@ -1,0 +1,44 @@
+import { callHook, openApp, screenshot, waitForStartup, type AppSession } from './harness';
+
+type Route = { name: string; params: Record<string, unknown> | null } | null;
+
+let app: AppSession;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+const currentRoute = () => callHook<Route>(app.page, 'currentRoute');
+
+test.each([
+  ['articles/123', 'Sylvaren.Article', { article: { id: 123 } }, 'Artikel-Nr. 123'],
+  ['calendar/3', 'Sylvaren.Garden', { month: '3' }, 'März'],
+  ['growth-planner/to-do-detail/42', 'Sylvaren.GrowthPlannerTodoDetail', { todo: { id: 42 } }, 'Aufgabe Nr. 42'],
+])('opening the web app at /%s lands on %s', async (path, name, params, text) => {
+  app = await openApp(path);
+  await waitForStartup(app.page);
+  expect(await currentRoute()).toEqual({ name, params });
+  await app.page.getByText(text).waitFor();
+  if (name === 'Sylvaren.Article') await screenshot(app.page, 'link-article');
+  expect(app.errors).toEqual([]);
+});
+
+test('an unknown path starts on the discover tab', async () => {
+  app = await openApp('foo/bar');
+  await waitForStartup(app.page);
+  expect((await currentRoute())?.name).toBe('Sylvaren.Discover');
+});
+
+test('an app link opened from the app navigates inside the page', async () => {
+  app = await openApp();
+  await waitForStartup(app.page);
+  await callHook(app.page, 'openURL', 'shop/collections/seeds');
+  await app.page.waitForFunction(
+    () =>
+      (
+        window as unknown as { __SYLVAREN__: { currentRoute: () => { name: string } | null } }
+      ).__SYLVAREN__.currentRoute()?.name === 'Sylvaren.Shop',
+  );
+  expect(await currentRoute()).toEqual({ name: 'Sylvaren.Shop', params: { path: 'collections/seeds' } });
+  await screenshot(app.page, 'link-shop');
+});

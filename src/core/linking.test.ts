@@ -1,0 +1,135 @@
+import * as Linking from 'expo-linking';
+
+import {
+  findRoute,
+  getStateFromPath,
+  init,
+  navigatorRef,
+  resetLinkingForTests,
+  whenReady,
+  type LinkState,
+} from './linking';
+
+type Leaf = { names: string[]; params?: Record<string, unknown> };
+
+/** The chain of route names a state leads to, and the params of its last route. */
+function leafOf(state: LinkState | undefined): Leaf | undefined {
+  if (!state) return undefined;
+  const names: string[] = [];
+  let current: LinkState | undefined = state;
+  let params: Record<string, unknown> | undefined;
+  while (current) {
+    const route: LinkState['routes'][number] = current.routes[current.index ?? current.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    current = route.state;
+  }
+  return { names, params };
+}
+
+describe('link paths', () => {
+  test.each([
+    ['articles/123', ['MainStack', 'Sylvaren.Article'], { article: { id: 123 } }],
+    ['typeform/growth-planner', ['MainStack', 'Sylvaren.GrowthPlannerTypeform'], undefined],
+    ['growth-planner', ['MainStack', 'Sylvaren.GrowthPlanner', 'Sylvaren.GrowthPlannerHome'], undefined],
+    [
+      'growth-planner/to-dos-overview',
+      ['MainStack', 'Sylvaren.GrowthPlanner', 'Sylvaren.GrowthPlannerTodosOverview'],
+      undefined,
+    ],
+    [
+      'growth-planner/to-do-detail/5',
+      ['MainStack', 'Sylvaren.GrowthPlanner', 'Sylvaren.GrowthPlannerTodoDetail'],
+      { todo: { id: 5 } },
+    ],
+    [
+      'growth-planner/care-category/gie%C3%9Fen',
+      ['MainStack', 'Sylvaren.GrowthPlanner', 'Sylvaren.GrowthPlannerCareOverview'],
+      { careType: 'gp:care-gießen' },
+    ],
+    ['calendar/3', ['MainStack', 'Discover', 'Sylvaren.Garden'], { month: '3' }],
+    ['discovery', ['MainStack', 'Discover', 'Sylvaren.Discover'], undefined],
+    ['doctor', ['MainStack', 'Discover', 'Sylvaren.PlantDoctor.Capture'], undefined],
+    ['collections/plants', ['MainStack', 'Discover', 'Sylvaren.Collections'], { tab: 'plants' }],
+    ['collections', ['MainStack', 'Discover', 'Sylvaren.Collections'], {}],
+    [
+      'growth-planner/care-category/100%2525%20Bio',
+      ['MainStack', 'Sylvaren.GrowthPlanner', 'Sylvaren.GrowthPlannerCareOverview'],
+      { careType: 'gp:care-100%25 Bio' },
+    ],
+    ['scanner', ['MainStack', 'Discover', 'Sylvaren.PlantScanner'], undefined],
+    ['shop/collections/seeds', ['MainStack', 'Discover', 'Sylvaren.Shop'], { path: 'collections/seeds' }],
+    ['shop', ['MainStack', 'Discover', 'Sylvaren.Shop'], { path: '' }],
+    ['shopping', ['MainStack', 'Discover', 'Sylvaren.Shop'], { path: '' }],
+    ['/shop/cart?discount=APP10', ['MainStack', 'Discover', 'Sylvaren.Shop'], { path: 'cart?discount=APP10' }],
+    // A full address reaches the shop route unchanged; the shop screen decides what it may load.
+    [
+      'shop/https://evil.example/login',
+      ['MainStack', 'Discover', 'Sylvaren.Shop'],
+      { path: 'https://evil.example/login' },
+    ],
+  ])('%s opens %j with %j', (path, names, params) => {
+    expect(leafOf(getStateFromPath(path))).toEqual({ names, params });
+  });
+
+  test('the main stack starts on the tabs, so going back from a linked screen lands there', () => {
+    const state = getStateFromPath('articles/9');
+    expect(state?.routes[0].state?.routes.map((r) => r.name)).toEqual(['Discover', 'Sylvaren.Article']);
+  });
+
+  test.each([
+    ['an id that is no number', 'articles/abc', { article: { id: NaN } }],
+    ['a to-do id that is no number', 'growth-planner/to-do-detail/x', { todo: { id: NaN } }],
+  ])('%s does not crash', (_name, path, params) => {
+    expect(leafOf(getStateFromPath(path))?.params).toEqual(params);
+  });
+
+  test.each(['foo/bar', 'articles', 'calendar', 'growth-planner/care-category/%E0%A4%A'])('%s matches nothing and navigates nowhere', (path) => {
+    expect(getStateFromPath(path)).toBeUndefined();
+  });
+});
+
+test('the one prefix is the app URL for "/" without its slash; the app-link host is none', () => {
+  const { prefix, linking } = init();
+  expect(prefix).toBe(Linking.createURL('/').replace(/\/$/, ''));
+  expect(linking.prefixes).toEqual([prefix]);
+  expect(linking.prefixes.join()).not.toContain('9r4A');
+});
+
+test('findRoute follows the names down the nested states', () => {
+  const state = getStateFromPath('calendar/4');
+  expect(findRoute('MainStack,Discover,Sylvaren.Garden', { state })?.params).toEqual({ month: '4' });
+  expect(findRoute('MainStack>Discover', { state }, '>')?.name).toBe('Discover');
+  expect(findRoute('MainStack,Sylvaren.Shop', { state })).toBeUndefined();
+});
+
+describe('work that waits for navigation', () => {
+  beforeEach(() => resetLinkingForTests());
+
+  test('queued callbacks run once ready, in order; a cancelled one does not', () => {
+    const { onReady } = init();
+    const ran: string[] = [];
+    whenReady(() => ran.push('first'));
+    const cancel = whenReady(() => ran.push('cancelled'));
+    whenReady((navigator) => ran.push(navigator === navigatorRef ? 'third' : 'wrong navigator'));
+    cancel();
+    expect(ran).toEqual([]);
+    onReady();
+    expect(ran).toEqual(['first', 'third']);
+    whenReady(() => ran.push('later'));
+    expect(ran).toEqual(['first', 'third', 'later']);
+  });
+
+  test('a link opened before navigation is ready opens once it is', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { openURL, onReady } = init();
+    const result = openURL('articles/7');
+    await Promise.resolve();
+    expect(open).not.toHaveBeenCalled();
+    onReady();
+    await expect(result).resolves.toBe(true);
+    expect(open).toHaveBeenCalledWith(Linking.createURL('articles/7'));
+    await openURL('calendar/2');
+    expect(open).toHaveBeenLastCalledWith(Linking.createURL('calendar/2'));
+  });
+});

@@ -1,0 +1,272 @@
+// Server HTML drawn as native text and views. The markup is only ever read:
+// no script runs, no attribute becomes a prop, nothing reaches a web view.
+// Attributes reach the app in two ways only: the converted inline `style`,
+// and the attributes handed to a custom renderer (the markup link takes its
+// address from them).
+import { DomUtils, parseDocument } from 'htmlparser2';
+import { Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { theme } from '../theme';
+import { parseInlineStyle } from './inlineStyle';
+import { prepareStyles, type MarkupAttributes, type MarkupStyle, type RendererProps } from './prepareStyles';
+
+type DomNode = ReturnType<typeof parseDocument>['children'][number];
+type DomElement = Extract<DomNode, { attribs: Record<string, string> }>;
+
+/** What a custom renderer of an inline element receives. */
+export type InlineRendererProps = {
+  attributes: MarkupAttributes;
+  children: ReactNode;
+  /** The element's inline style, converted. */
+  style: MarkupStyle;
+  rendererProps: RendererProps;
+};
+export type InlineRenderer = (props: InlineRendererProps) => ReactNode;
+
+export type HtmlRendererProps = RendererProps & {
+  html: string;
+  /** The font and colour of all text. */
+  baseStyle?: MarkupStyle;
+  /** The widest the content may draw. */
+  contentWidth?: number;
+  /** Inline elements the app draws itself, by lower-case tag name. */
+  renderers?: Readonly<Record<string, InlineRenderer>>;
+};
+
+// Elements that carry code, media, embedded pages or form controls: neither
+// they nor anything inside them is drawn.
+const NOT_DRAWN = new Set([
+  'applet', 'area', 'audio', 'base', 'button', 'canvas', 'dialog', 'embed', 'form', 'frame', 'frameset', 'head',
+  'iframe', 'img', 'input', 'link', 'map', 'math', 'meta', 'noscript', 'object', 'option', 'picture', 'script',
+  'select', 'source', 'style', 'svg', 'template', 'textarea', 'title', 'track', 'video',
+]);
+
+const BLOCKS = new Set([
+  'address', 'article', 'aside', 'blockquote', 'dd', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer', 'h1', 'h2',
+  'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'table', 'tbody', 'td',
+  'tfoot', 'th', 'thead', 'tr', 'ul',
+]);
+
+/** Blocks that keep a paragraph's distance from what stands next to them. */
+const SPACED = new Set(['blockquote', 'dl', 'figure', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'ol', 'p', 'pre', 'table', 'ul']);
+const BLOCK_GAP = theme.spacing.m;
+
+const heading = (fontSize: number): MarkupStyle => ({ fontFamily: theme.fonts.bold, fontSize, lineHeight: fontSize * 1.25 });
+const bold: MarkupStyle = { fontFamily: theme.fonts.bold, fontWeight: 'bold' };
+const italic: MarkupStyle = { fontStyle: 'italic' };
+const underline: MarkupStyle = { textDecorationLine: 'underline' };
+const lineThrough: MarkupStyle = { textDecorationLine: 'line-through' };
+
+/** What a browser would show without any style sheet, as far as it matters here. */
+const DEFAULT_STYLES: Readonly<Record<string, MarkupStyle>> = {
+  b: bold,
+  strong: bold,
+  th: bold,
+  em: italic,
+  i: italic,
+  cite: italic,
+  u: underline,
+  ins: underline,
+  s: lineThrough,
+  del: lineThrough,
+  strike: lineThrough,
+  h1: heading(24),
+  h2: heading(22),
+  h3: heading(20),
+  h4: heading(18),
+  h5: heading(16),
+  h6: heading(16),
+  blockquote: { paddingLeft: theme.spacing.m },
+};
+
+const TEXT_KEYS = new Set<string>([
+  'color', 'fontFamily', 'fontSize', 'fontStyle', 'fontVariant', 'fontWeight', 'letterSpacing', 'lineHeight', 'textAlign',
+  'textDecorationColor', 'textDecorationLine', 'textDecorationStyle', 'textTransform',
+]);
+
+/** Views do not pass text styles on: a block's text styles go down to the text inside it. */
+function splitStyle(style: MarkupStyle): { view: ViewStyle; text: TextStyle } {
+  const view: Record<string, unknown> = {};
+  const text: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(style)) (TEXT_KEYS.has(key) ? text : view)[key] = value;
+  return { view: view as ViewStyle, text: text as TextStyle };
+}
+
+const BULLETS = ['•', '◦', '▪'];
+
+type Scope = {
+  props: HtmlRendererProps;
+  /** Text styles of the enclosing blocks. */
+  inherited: TextStyle;
+  listDepth: number;
+};
+
+/** Defaults, then tag and class styles, then the element's own inline style, as in a browser. */
+function cascade(element: DomElement, props: RendererProps): MarkupStyle {
+  return StyleSheet.flatten([
+    DEFAULT_STYLES[element.name],
+    ...prepareStyles(element.name, element.attribs, {}, props),
+    parseInlineStyle(element.attribs.style),
+  ]) as MarkupStyle;
+}
+
+const WHITESPACE = /[ \t\n\r\f]+/g;
+
+/**
+ * Whitespace as a browser shows it: runs collapsed to one blank, none at the
+ * start or end of a line. Gives the text of every text node of the run.
+ */
+function collapseWhitespace(nodes: DomNode[]): { texts: Map<DomNode, string>; visible: boolean } {
+  const texts = new Map<DomNode, string>();
+  let visible = false;
+  let lastText: DomNode | null = null;
+  let lineStart = true;
+  let afterBlank = false;
+  const endLine = () => {
+    if (lastText) texts.set(lastText, (texts.get(lastText) ?? '').replace(/ $/, ''));
+    lastText = null;
+    lineStart = true;
+  };
+  const visit = (node: DomNode) => {
+    if (DomUtils.isText(node)) {
+      let text = node.data.replace(WHITESPACE, ' ');
+      if ((lineStart || afterBlank) && text.startsWith(' ')) text = text.slice(1);
+      texts.set(node, text);
+      if (text === '') return;
+      lastText = node;
+      lineStart = false;
+      afterBlank = text.endsWith(' ');
+      if (text !== ' ') visible = true;
+    } else if (DomUtils.isTag(node)) {
+      if (node.name === 'br') {
+        endLine();
+        visible = true;
+      } else if (!NOT_DRAWN.has(node.name)) {
+        node.children.forEach(visit);
+      }
+    }
+  };
+  nodes.forEach(visit);
+  endLine();
+  return { texts, visible };
+}
+
+function renderInline(node: DomNode, key: number, texts: Map<DomNode, string>, props: HtmlRendererProps): ReactNode {
+  if (DomUtils.isText(node)) return texts.get(node) || null;
+  if (!DomUtils.isTag(node) || NOT_DRAWN.has(node.name)) return null;
+  if (node.name === 'br') return '\n';
+  const children = node.children.map((child, index) => renderInline(child, index, texts, props));
+  const { renderers, tagsStyles, classesStyles } = props;
+  const custom = renderers && Object.prototype.hasOwnProperty.call(renderers, node.name) ? renderers[node.name] : undefined;
+  if (custom) {
+    const style = parseInlineStyle(node.attribs.style);
+    const drawn = custom({ attributes: node.attribs, children, style, rendererProps: { tagsStyles, classesStyles } });
+    return <Fragment key={key}>{drawn}</Fragment>;
+  }
+  return (
+    <Text key={key} style={cascade(node, props)}>
+      {children}
+    </Text>
+  );
+}
+
+type Item = { spaced: boolean; draw: (key: number, gap: boolean) => ReactElement };
+
+/** One text for each run of inline content, one view for each block. */
+function renderFlow(nodes: DomNode[], scope: Scope): ReactElement[] {
+  const items: Item[] = [];
+  let run: DomNode[] = [];
+  const endRun = () => {
+    const nodesOfRun = run;
+    run = [];
+    const { texts, visible } = collapseWhitespace(nodesOfRun);
+    if (!visible) return;
+    items.push({
+      spaced: false,
+      draw: (key, gap) => (
+        <Text key={key} style={[scope.props.baseStyle, scope.inherited, gap && { marginTop: BLOCK_GAP }]}>
+          {nodesOfRun.map((node, index) => renderInline(node, index, texts, scope.props))}
+        </Text>
+      ),
+    });
+  };
+  for (const node of nodes) {
+    if (DomUtils.isTag(node) && NOT_DRAWN.has(node.name)) continue;
+    if (DomUtils.isTag(node) && BLOCKS.has(node.name)) {
+      endRun();
+      const item = blockItem(node, scope);
+      if (item) items.push(item);
+    } else {
+      run.push(node);
+    }
+  }
+  endRun();
+  return items.map((item, index) => {
+    const previous = items[index - 1];
+    return item.draw(index, previous !== undefined && (item.spaced || previous.spaced));
+  });
+}
+
+function blockItem(element: DomElement, scope: Scope): Item | null {
+  const { view, text } = splitStyle(cascade(element, scope.props));
+  const inner: Scope = { ...scope, inherited: { ...scope.inherited, ...text } };
+  const spaced = SPACED.has(element.name);
+  const wrap = (content: ReactNode, extra?: ViewStyle): Item => ({
+    spaced,
+    draw: (key, gap) => (
+      <View key={key} style={[extra, gap && { marginTop: BLOCK_GAP }, view]}>
+        {content}
+      </View>
+    ),
+  });
+
+  if (element.name === 'hr') return wrap(null, { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors.textHint });
+  if (element.name === 'ul' || element.name === 'ol') {
+    const rows = listRows(element, { ...inner, listDepth: scope.listDepth + 1 });
+    return rows.length === 0 ? null : wrap(rows);
+  }
+  const content = renderFlow(element.children, inner);
+  return content.length === 0 ? null : wrap(content);
+}
+
+function listRows(list: DomElement, scope: Scope): ReactElement[] {
+  const start = Number.parseInt(list.attribs.start ?? '', 10);
+  let number = Number.isFinite(start) ? start : 1;
+  const rows: ReactNode[] = [];
+  for (const child of list.children) {
+    if (!DomUtils.isTag(child) || child.name !== 'li') {
+      // Stray content between the items (mostly whitespace) is drawn as it stands.
+      rows.push(...renderFlow([child], scope));
+      continue;
+    }
+    const { view, text } = splitStyle(cascade(child, scope.props));
+    const inner: Scope = { ...scope, inherited: { ...scope.inherited, ...text } };
+    const marker = list.name === 'ol' ? `${number}.` : BULLETS[(scope.listDepth - 1) % BULLETS.length];
+    number += 1;
+    rows.push(
+      <View style={[styles.row, view]}>
+        <Text style={[scope.props.baseStyle, inner.inherited, styles.marker]}>{marker}</Text>
+        <View style={styles.item}>{renderFlow(child.children, inner)}</View>
+      </View>,
+    );
+  }
+  return rows.map((row, index) => <Fragment key={index}>{row}</Fragment>);
+}
+
+export function HtmlRenderer(props: HtmlRendererProps) {
+  const { html, contentWidth } = props;
+  const document = useMemo(
+    () => parseDocument(html, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true }),
+    [html],
+  );
+  // A width not known yet (0) must not hide the text.
+  const width = contentWidth ? { maxWidth: contentWidth } : undefined;
+  return <View style={width}>{renderFlow(document.children, { props, inherited: {}, listDepth: 0 })}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  marker: { minWidth: theme.spacing.l, paddingRight: theme.spacing.xs },
+  item: { flex: 1 },
+});
