@@ -409,7 +409,7 @@ describe('Switch', () => {
     const onValueChange = jest.fn();
     themed(<LabeledSwitch title="Erinnerungen" testID="schalter" value={false} onValueChange={onValueChange} />);
     expect(labelStyle('Erinnerungen')).toMatchObject({ fontFamily: 'DINPro-Regular', fontSize: 16, lineHeight: 24 });
-    const row = screen.toJSON() as { props: { style: unknown } };
+    const row = screen.toJSON() as unknown as { props: { style: unknown } };
     expect(flat(row.props.style)).toMatchObject({
       width: '100%',
       flexDirection: 'row',
