@@ -9,8 +9,8 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-e2e/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
-    // Node tooling: the stand-in server and the end-to-end set-up.
-    files: ['devserver/**/*.js', 'e2e/**/*.js', '*.config.js', 'jest.globalSetup.js'],
+    // Node tooling: the stand-in server, the end-to-end set-up and the bench.
+    files: ['devserver/**/*.js', 'e2e/**/*.js', 'bench/*.js', 'bench/blank/babel.config.js', '*.config.js', 'jest.globalSetup.js'],
     languageOptions: { globals: globals.node },
   },
   {
