@@ -55,8 +55,10 @@ function startServer(distDir, port) {
   return server;
 }
 
-async function waitForServer(port) {
+async function waitForServer(port, server) {
   for (let i = 0; i < 100; i += 1) {
+    // A server of an earlier run may still hold the port: ours must be the one answering.
+    if (server.exitCode !== null) throw new Error(`The server for port ${port} stopped (is the port taken?)`);
     try {
       const response = await fetch(`http://127.0.0.1:${port}/health`);
       if (response.ok) return;
@@ -121,10 +123,12 @@ async function main() {
   exportWeb(ROOT, appDist, { DEVSERVER_PORT: String(APP_PORT) });
   exportWeb(path.join(__dirname, 'blank'), blankDist, {});
 
-  const servers = [startServer(appDist, APP_PORT), startServer(blankDist, BLANK_PORT)];
+  // The browser first: when it cannot start, no server is left behind.
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const servers = [];
   try {
-    await Promise.all([waitForServer(APP_PORT), waitForServer(BLANK_PORT)]);
+    servers.push(startServer(appDist, APP_PORT), startServer(blankDist, BLANK_PORT));
+    await Promise.all(servers.map((server, i) => waitForServer([APP_PORT, BLANK_PORT][i], server)));
     const blankTimes = await firstScreenTimes(browser, `http://127.0.0.1:${BLANK_PORT}/`, '[data-testid="first-screen"]');
     const appTimes = await firstScreenTimes(browser, `http://127.0.0.1:${APP_PORT}/`, '[data-testid="start-placeholder"]');
 

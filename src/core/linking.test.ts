@@ -2,6 +2,7 @@ import * as Linking from 'expo-linking';
 
 import {
   findRoute,
+  getPathFromState,
   getStateFromPath,
   init,
   navigatorRef,
@@ -89,9 +90,40 @@ describe('link paths', () => {
   });
 });
 
+describe('the browser address of a screen', () => {
+  test.each([
+    'articles/123',
+    'growth-planner/to-do-detail/5',
+    'growth-planner/care-category/gie%C3%9Fen',
+    'calendar/3',
+    'collections/plants',
+    'shop/collections/seeds',
+    'shop/cart?discount=APP10',
+    'shop/https://example.de/a?b=c',
+  ])('%s goes back to the same path, so a reload opens the same screen', (path) => {
+    const state = getStateFromPath(path);
+    const address = getPathFromState(state as never);
+    expect(address).toBe(`/${path}`);
+    expect(leafOf(getStateFromPath(address))).toEqual(leafOf(state));
+  });
+
+  test('an article pushed in the app gets the address of its link', () => {
+    const state = {
+      routes: [
+        {
+          name: 'MainStack',
+          state: { index: 1, routes: [{ name: 'Discover' }, { name: 'Sylvaren.Article', params: { article: { id: 42 } } }] },
+        },
+      ],
+    };
+    expect(getPathFromState(state)).toBe('/articles/42');
+  });
+});
+
 test('the one prefix is the app URL for "/" without its slash; the app-link host is none', () => {
   const { prefix, linking } = init();
   expect(prefix).toBe(Linking.createURL('/').replace(/\/$/, ''));
+  expect(prefix).toBe('sylvaren://');
   expect(linking.prefixes).toEqual([prefix]);
   expect(linking.prefixes.join()).not.toContain('9r4A');
 });
@@ -118,6 +150,17 @@ describe('work that waits for navigation', () => {
     expect(ran).toEqual(['first', 'third']);
     whenReady(() => ran.push('later'));
     expect(ran).toEqual(['first', 'third', 'later']);
+  });
+
+  test('a failing callback does not keep the later ones from running', () => {
+    const { onReady } = init();
+    const ran: string[] = [];
+    whenReady(() => {
+      throw new Error('kaputt');
+    });
+    whenReady(() => ran.push('after'));
+    expect(() => onReady()).not.toThrow();
+    expect(ran).toEqual(['after']);
   });
 
   test('a link opened before navigation is ready opens once it is', async () => {

@@ -2,12 +2,15 @@
 // that runs before or outside the screen tree.
 import {
   createNavigationContainerRef,
+  getPathFromState as pathOfState,
   getStateFromPath as parsePath,
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { create } from 'zustand';
+
+import { logger } from './logger';
 
 import { openAppUrl } from './platform/openAppUrl';
 import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from './screenNames';
@@ -128,6 +131,54 @@ export function getStateFromPath(path: string, options?: Parameters<typeof parse
   return mapShopState(mapTodoState(mapArticleState(state)), path);
 }
 
+type StateRoute = { name: string; params?: Record<string, unknown>; state?: StateLike; key?: string };
+type StateLike = { index?: number; routes: StateRoute[] };
+
+/** The routes of the focused chain, outermost first. */
+function focusedChain(state: StateLike | undefined): StateRoute[] {
+  const chain: StateRoute[] = [];
+  let current = state;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    chain.push(route);
+    current = route.state;
+  }
+  return chain;
+}
+
+/** A copy of the state with each route's params as its link path has them. */
+function withLinkParams(state: StateLike): StateLike {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params;
+      let linkParams = params;
+      if (route.name === ScreenName.Article && isRecord(params?.article)) linkParams = { id: params.article.id };
+      if (route.name === ScreenName.GrowthPlannerTodoDetail && isRecord(params?.todo)) linkParams = { id: params.todo.id };
+      if (route.name === ScreenName.GrowthPlannerCareOverview && typeof params?.careType === 'string') {
+        linkParams = { careType: params.careType.replace(CARE_TYPE_PREFIX, '') };
+      }
+      if (route.name === ScreenName.Shop) linkParams = undefined;
+      return { ...route, params: linkParams, state: route.state ? withLinkParams(route.state) : undefined };
+    }),
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+/**
+ * The browser's address for a state: the link corrections undone, so that a
+ * reload or a shared address opens the same screen. The shop's path goes in
+ * as the link carried it, unencoded.
+ */
+export function getPathFromState(state: StateLike, options?: Parameters<typeof pathOfState>[1]): string {
+  const path = pathOfState(withLinkParams(state) as Parameters<typeof pathOfState>[0], options ?? { screens: linkScreens });
+  const leaf = focusedChain(state).at(-1);
+  const shopPath = leaf?.name === ScreenName.Shop ? leaf.params?.path : undefined;
+  if (typeof shopPath !== 'string' || shopPath === '') return path;
+  return `${path.replace(/[?#].*$/, '').replace(/\/$/, '')}/${shopPath}`;
+}
+
 let ready = false;
 let queue: { run: (navigator: Navigator) => void }[] = [];
 
@@ -148,13 +199,21 @@ function onReady(): void {
   ready = true;
   const waiting = queue;
   queue = [];
-  for (const item of waiting) item.run(navigatorRef);
+  for (const item of waiting) {
+    // One failing callback must not cost the others their turn.
+    try {
+      item.run(navigatorRef);
+    } catch (error) {
+      logger.error('Error in navigation ready callback', error);
+    }
+  }
 }
 
 export const linking: LinkingOptions<RootParamList> = {
   prefixes: [],
   config: { screens: linkScreens },
   getStateFromPath: (path, options) => getStateFromPath(path, options) as ReturnType<typeof parsePath>,
+  getPathFromState: (state, options) => getPathFromState(state as StateLike, options),
 };
 
 /** Opens an app path as an incoming link, once navigation is ready. */

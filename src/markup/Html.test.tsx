@@ -89,3 +89,9 @@ describe('styles', () => {
     expect(styleOf('x')).toMatchObject(expected);
   });
 });
+
+test('deeply nested or unclosed tags draw as text instead of exhausting the stack', () => {
+  const nested = `${'<span><b>'.repeat(5000)}Tief drinnen & sicher${'</b></span>'.repeat(10)}`;
+  render(withCache(<Html html={nested} />));
+  expect(screen.getByText(/Tief drinnen & sicher/)).toBeTruthy();
+});

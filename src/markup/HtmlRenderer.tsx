@@ -254,12 +254,54 @@ function listRows(list: DomElement, scope: Scope): ReactElement[] {
   return rows.map((row, index) => <Fragment key={index}>{row}</Fragment>);
 }
 
+/** Deeper than this, an element's content is drawn as its plain text. */
+const MAX_DEPTH = 48;
+
+/** The text of a subtree, without the elements that are never drawn; no recursion. */
+function plainText(root: DomNode): string {
+  let text = '';
+  const stack: DomNode[] = [root];
+  while (stack.length > 0) {
+    const node = stack.pop() as DomNode;
+    if (DomUtils.isText(node)) text += node.data;
+    else if (DomUtils.isTag(node) && !NOT_DRAWN.has(node.name)) {
+      for (let i = node.children.length - 1; i >= 0; i -= 1) stack.push(node.children[i]);
+    }
+  }
+  return text;
+}
+
+/**
+ * Unclosed or deeply nested tags from the server must not exhaust the stack
+ * of the recursive drawing: below the limit an element keeps one text node.
+ */
+function limitDepth(document: ReturnType<typeof parseDocument>): void {
+  const stack: [{ children: DomNode[] }, number][] = [[document, 0]];
+  while (stack.length > 0) {
+    const [parent, depth] = stack.pop() as [{ children: DomNode[] }, number];
+    for (const child of parent.children) {
+      if (!DomUtils.isTag(child)) continue;
+      if (depth + 1 < MAX_DEPTH) {
+        stack.push([child, depth + 1]);
+        continue;
+      }
+      const text = plainText(child);
+      // A text node of its own, made by the parser from the escaped text.
+      const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+      const node = parseDocument(escaped, { decodeEntities: true }).children[0];
+      if (node) node.parent = child;
+      child.children = node ? [node] : [];
+    }
+  }
+}
+
 export function HtmlRenderer(props: HtmlRendererProps) {
   const { html, contentWidth } = props;
-  const document = useMemo(
-    () => parseDocument(html, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true }),
-    [html],
-  );
+  const document = useMemo(() => {
+    const parsed = parseDocument(html, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
+    limitDepth(parsed);
+    return parsed;
+  }, [html]);
   // A width not known yet (0) must not hide the text.
   const width = contentWidth ? { maxWidth: contentWidth } : undefined;
   return <View style={width}>{renderFlow(document.children, { props, inherited: {}, listDepth: 0 })}</View>;
