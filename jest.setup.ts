@@ -34,3 +34,9 @@ jest.mock('expo-secure-store', () => require('./src/api/auth/testSupport').memor
 // No UI thread under jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// No native gesture module under jest.
+require('react-native-gesture-handler/jestSetup');
+
+// The real sheet needs a UI thread; this stand-in keeps its open and close behaviour.
+jest.mock('@gorhom/bottom-sheet', () => require('./src/Components/BottomSheet/testSupport'));

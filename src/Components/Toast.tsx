@@ -1,8 +1,49 @@
+import { ThemeProvider } from '@shopify/restyle';
 import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
+
+import theme from '../theme/theme';
+import { Box, Text } from './kit/Box';
+
+const TOAST_TYPE = 'message';
+
+function ToastView({ text, visible, onPress }: { text?: string; visible: boolean; onPress: () => void }) {
+  return (
+    // The facility keeps the last toast drawn off screen; screen readers should not find it there.
+    <Pressable testID="toast" onPress={onPress} aria-hidden={!visible} accessibilityLiveRegion="polite">
+      <Box
+        testID="toast-body"
+        backgroundColor="purple400"
+        borderColor="purple400"
+        borderWidth={1}
+        borderRadius="xs"
+        paddingHorizontal="xl"
+        paddingVertical="s"
+        marginTop="l"
+        opacity={0.9}
+      >
+        <Text variant="p2" fontFamily={theme.fonts.bold} fontWeight="bold" color="textOnDark">
+          {text}
+        </Text>
+      </Box>
+    </Pressable>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  [TOAST_TYPE]: ({ text1, isVisible, onPress }) => <ToastView text={text1} visible={isVisible} onPress={onPress} />,
+};
 
 /** Shows toasts above everything inside it, the crash screen included. */
 function ToastHost() {
-  return null;
+  // The host sits outside the app's theme scope (so that toasts outlive a
+  // crash of the tree below), hence a theme scope of its own.
+  return (
+    <ThemeProvider theme={theme}>
+      <ToastMessage config={toastConfig} />
+    </ThemeProvider>
+  );
 }
 
 /** The outermost scope of the root: the screen tree with the toast overlay on top. */
@@ -13,4 +54,14 @@ export function ToastOverlayHost({ children }: { children: ReactNode }) {
       <ToastHost />
     </>
   );
+}
+
+/** Shows the text form of `message` at the bottom of the screen until it times out or is tapped. */
+export function toast(message: unknown): void {
+  ToastMessage.show({
+    type: TOAST_TYPE,
+    text1: String(message),
+    position: 'bottom',
+    onPress: () => ToastMessage.hide(),
+  });
 }

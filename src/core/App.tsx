@@ -16,6 +16,7 @@ import { useAppLaunchTrack } from './sessions';
 import { isAppLoaded, useAppLoading } from './startup/appLoading';
 import { runLoadingSequence } from './startup/loadingSequence';
 import { setupServices } from './startup/services';
+import { KitSampleProbe } from './kitSamples';
 import { exposeTestHook, RenderFailureProbe, testHooksEnabled } from './testHooks';
 
 const services = setupServices();
@@ -82,6 +83,7 @@ export default function App() {
                         <ConsentNoticeHost />
                         <StatusBar animated />
                         {testHooksEnabled ? <RenderFailureProbe /> : null}
+                        {testHooksEnabled ? <KitSampleProbe /> : null}
                       </PortalHost>
                     </TranslationContextProvider>
                   </ThemeProvider>

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ScreenName, TABS_ROUTE } from '../core/screenNames';
 import { ArticleScreen } from '../Screens/Article/ArticleScreen';
+import { GalleryScreen } from '../Screens/Gallery/GalleryScreen';
 import { GrowthPlannerNavigator } from '../Screens/GrowthPlanner/GrowthPlannerNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TabNavigator } from './TabNavigator';
@@ -18,6 +19,7 @@ export function MainNavigator() {
     <Stack.Navigator initialRouteName={TABS_ROUTE} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={TABS_ROUTE} component={TabNavigator} />
       <Stack.Screen name={ScreenName.Article} component={ArticleScreen} />
+      <Stack.Screen name={ScreenName.Gallery} component={GalleryScreen} />
       <Stack.Screen name={ScreenName.GrowthPlanner} component={GrowthPlannerNavigator} />
       <Stack.Screen name={ScreenName.GrowthPlannerTypeform} component={PlannerSurvey} />
     </Stack.Navigator>

@@ -34,7 +34,7 @@ const tabOptions = {
   tabBarIconStyle: { display: 'none' as const },
   tabBarActiveTintColor: theme.colors.primaryDark,
   tabBarInactiveTintColor: theme.colors.gray500,
-  tabBarLabelStyle: { fontFamily: theme.fonts.medium, fontSize: 13 },
+  tabBarLabelStyle: { fontFamily: theme.fonts.medium, fontSize: 11 },
 };
 
 /** The tabs at the bottom of the main screens. */

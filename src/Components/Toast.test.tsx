@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { initThemeScope, theme } from '../theme';
+import { useModal, type ModalHandle } from './BottomSheet/useModal';
+import { init as initPortal } from './Portal';
+import { toast, ToastOverlayHost } from './Toast';
+
+const { ThemeProvider } = initThemeScope();
+const { PortalHost } = initPortal();
+
+const shown = (text: string) => screen.queryByText(text) !== null;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('toast', () => {
+  test.each<[string, unknown, string]>([
+    ['a text', 'Notiz gespeichert', 'Notiz gespeichert'],
+    ['a number', 42, '42'],
+    ['a boolean', false, 'false'],
+    ['null', null, 'null'],
+    ['an object with a text form', { toString: () => 'Gutschein-Code kopiert' }, 'Gutschein-Code kopiert'],
+  ])('of %s shows its text form', (_, message, text) => {
+    render(<ToastOverlayHost>{null}</ToastOverlayHost>);
+    act(() => toast(message));
+    expect(shown(text)).toBe(true);
+  });
+
+  test('shows at the bottom of the screen in the toast look', () => {
+    render(<ToastOverlayHost>{null}</ToastOverlayHost>);
+    act(() => toast('Erinnerung gelöscht'));
+    expect(StyleSheet.flatten(screen.getByTestId('toastAnimatedContainer').props.style)).toMatchObject({ bottom: 0 });
+    const text = screen.getByText('Erinnerung gelöscht');
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: theme.colors.textOnDark, fontFamily: theme.fonts.bold });
+    expect(StyleSheet.flatten(screen.getByTestId('toast-body').props.style)).toMatchObject({
+      backgroundColor: theme.colors.purple400,
+      borderRadius: theme.borderRadii.xs,
+      opacity: 0.9,
+    });
+  });
+
+  test.each<[string, () => void]>([
+    ['a tap', () => fireEvent.press(screen.getByTestId('toast'))],
+    ['its time', () => jest.advanceTimersByTime(4000)],
+  ])('goes away after %s', (_, end) => {
+    render(<ToastOverlayHost>{null}</ToastOverlayHost>);
+    act(() => toast('Gespeichert'));
+    act(end);
+    expect(shown('Gespeichert')).toBe(false);
+  });
+
+  test('without a host does nothing', () => {
+    expect(() => toast('Niemand sieht das')).not.toThrow();
+  });
+
+  test('shows over an open bottom sheet', async () => {
+    let handle!: ModalHandle;
+    function Owner() {
+      handle = useModal();
+      const { Modal } = handle;
+      return (
+        <Modal title="Standort">
+          <Text>Inhalt des Blatts</Text>
+        </Modal>
+      );
+    }
+    render(
+      <ToastOverlayHost>
+        <ThemeProvider>
+          <View testID="app">
+            <PortalHost>
+              <Owner />
+            </PortalHost>
+          </View>
+        </ThemeProvider>
+      </ToastOverlayHost>,
+    );
+    await act(async () => handle.openModal());
+    await act(async () => jest.runOnlyPendingTimers());
+    act(() => toast('Standort gespeichert'));
+    expect(shown('Inhalt des Blatts') && shown('Standort gespeichert')).toBe(true);
+    // Outside the tree that holds the sheets and drawn after it, so above them.
+    expect(within(screen.getByTestId('app')).queryByTestId('toastAnimatedContainer')).toBeNull();
+    const topLevel = screen.toJSON() as unknown as { props: { testID?: string } }[];
+    expect(topLevel.map((node) => node.props.testID)).toEqual(['app', 'toastAnimatedContainer']);
+  });
+});

@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { create } from 'zustand';
+
+import { useModal } from '../Components/BottomSheet/useModal';
+import { Box, Text } from '../Components/kit/Box';
+import { ModalDialog } from '../Components/kit/ModalDialog';
+import { toast } from '../Components/Toast';
+import { navigatorRef } from './linking';
+import { ScreenName } from './screenNames';
+import { exposeTestHook } from './testHooks';
+
+// End-to-end tests open the kit's sheet, dialog, toast and gallery through
+// these hooks, before any screen of the app uses them. Local web build only.
+
+type Sample = 'sheet' | 'dialog' | null;
+
+const useSample = create<{ sample: Sample }>()(() => ({ sample: null }));
+
+exposeTestHook('showKitSample', (sample: Sample) => useSample.setState({ sample }));
+exposeTestHook('toast', (message: unknown) => toast(message));
+exposeTestHook('openGallery', (images: string[], position: number) =>
+  navigatorRef.navigate(ScreenName.Gallery, { images, position }),
+);
+
+/** Mounted by the root in the local web build only. */
+export function KitSampleProbe() {
+  const sample = useSample((s) => s.sample);
+  const close = () => useSample.setState({ sample: null });
+  const sheet = useModal();
+  const sheetRef = useRef(sheet);
+  useEffect(() => {
+    sheetRef.current = sheet;
+  });
+  useEffect(() => {
+    if (sample === 'sheet') sheetRef.current.openModal();
+    else sheetRef.current.closeModal();
+  }, [sample]);
+  const { Modal } = sheet;
+
+  return (
+    <>
+      <Modal title="Gießerinnerung" buttonOnPress={sheet.closeModal} onDismiss={close}>
+        <Box padding="m">
+          <Text variant="p1">Deine Tomaten brauchen morgen früh Wasser.</Text>
+        </Box>
+      </Modal>
+      <ModalDialog
+        visible={sample === 'dialog'}
+        close={close}
+        title="Aufgabe erledigt?"
+        submitLabel="Ja, erledigt"
+        cancelLabel="Noch nicht"
+      >
+        <Text variant="p1" textAlign="center" marginVertical="m">
+          Du hast die Tomaten heute gegossen.
+        </Text>
+      </ModalDialog>
+    </>
+  );
+}
