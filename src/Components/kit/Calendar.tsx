@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { Calendar as MonthCalendar, LocaleConfig, type CalendarProps as MonthCalendarProps } from 'react-native-calendars';
 
-import { DAY_NAMES, DAY_NAMES_SHORT } from '../../core/helpers';
+import { DAY_NAMES, DAY_NAMES_SHORT, MONTH_NAMES_DE } from '../../core/helpers';
 import { theme } from '../../theme';
 
 export type CalendarProps = Omit<MonthCalendarProps, 'theme'>;
@@ -9,20 +9,7 @@ export type CalendarProps = Omit<MonthCalendarProps, 'theme'>;
 const LOCALE = 'de_DE';
 
 const germanLocale = {
-  monthNames: [
-    'Januar',
-    'Februar',
-    'März',
-    'April',
-    'Mai',
-    'Juni',
-    'Juli',
-    'August',
-    'September',
-    'Oktober',
-    'November',
-    'Dezember',
-  ],
+  monthNames: [...MONTH_NAMES_DE],
   monthNamesShort: ['Jan.', 'Feb.', 'Mär.', 'Apr.', 'Mai', 'Jun.', 'Jul.', 'Aug.', 'Sep.', 'Okt.', 'Nov.', 'Dez.'],
   // The calendar library wants these Sunday first, as the helpers keep them.
   dayNames: [...DAY_NAMES.de],

@@ -1,23 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
 
+import { MONTH_NAMES_DE } from '../../core/helpers';
 import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
 
 export type GardenParams = { month?: string | number };
 
-const MONTHS = [
-  'Januar',
-  'Februar',
-  'März',
-  'April',
-  'Mai',
-  'Juni',
-  'Juli',
-  'August',
-  'September',
-  'Oktober',
-  'November',
-  'Dezember',
-];
+const MONTHS = MONTH_NAMES_DE;
 
 /** The month a link names, 1 to 12, as an index into the year; nothing for anything else. */
 export function monthIndexOf(month: GardenParams['month']): number | undefined {

@@ -20,6 +20,22 @@ export const DAY_NAMES_SHORT: Record<DayLanguage, readonly string[]> = {
   en: ['Su.', 'Mo.', 'Tu.', 'We.', 'Th.', 'Fr.', 'Sa.'],
 };
 
+/** German month names, index 0 is January as in `Date.getMonth`. */
+export const MONTH_NAMES_DE: readonly string[] = [
+  'Januar',
+  'Februar',
+  'März',
+  'April',
+  'Mai',
+  'Juni',
+  'Juli',
+  'August',
+  'September',
+  'Oktober',
+  'November',
+  'Dezember',
+];
+
 /** Reminder repeat labels by weeks between reminders; 0 repeats daily. */
 export const INTERVAL_LABELS: Record<number, string> = {
   0: 'täglich',

@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
+import { isElement, withUnclampedCopy } from './unclampedCopy.web';
 import type { FirstLinesListener, FirstLinesProps } from './measureLines.types';
 
 export type { FirstLinesListener, FirstLinesProps } from './measureLines.types';
@@ -46,40 +47,8 @@ function lineTexts(root: HTMLElement, count: number | undefined): string[] {
 }
 
 function measure(element: HTMLElement, count: number | undefined): string[] | undefined {
-  const parent = element.parentElement;
-  const { width } = element.getBoundingClientRect();
-  // Not laid out (a hidden tab, a detached node): no layout to report.
-  if (!parent || width === 0) return undefined;
-  const copy = element.cloneNode(true) as HTMLElement;
-  copy.setAttribute('aria-hidden', 'true');
-  copy.removeAttribute('id');
-  copy.removeAttribute('data-testid');
-  Object.assign(copy.style, {
-    position: 'absolute',
-    top: '0px',
-    left: '0px',
-    width: `${width}px`,
-    height: 'auto',
-    maxHeight: 'none',
-    display: 'block',
-    overflow: 'visible',
-    // One-line clamps switch wrapping off; the copy wraps as an unclamped text does.
-    whiteSpace: 'pre-wrap',
-    overflowWrap: 'break-word',
-    webkitLineClamp: 'none',
-    visibility: 'hidden',
-    pointerEvents: 'none',
-  });
-  parent.appendChild(copy);
-  try {
-    return lineTexts(copy, count);
-  } finally {
-    copy.remove();
-  }
+  return withUnclampedCopy(element, (copy) => lineTexts(copy, count));
 }
-
-const isElement = (node: unknown): node is HTMLElement =>
-  typeof node === 'object' && node !== null && typeof (node as HTMLElement).cloneNode === 'function';
 
 /**
  * Reports the texts of the first `count` lines (all lines without a count) of
