@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import { Linking } from 'react-native';
 
 import { analytics, type AnalyticsEvent } from '../analytics/analytics';
 import { Events } from '../analytics/vocabulary';
@@ -10,6 +9,7 @@ import { BubbleSmile } from '../icons';
 import { theme } from '../theme';
 import { Text } from './kit/Box';
 import { TouchableBox } from './kit/TouchableBox';
+import { openMail } from './platform/openMail';
 
 const DEFAULT_EVENT: AnalyticsEvent = { name: Events.SETTINGS_TAP_ENTRY, payload: { entry: 'feedback' } };
 
@@ -51,7 +51,7 @@ const logFailure = (error: unknown) => logger.log('composeEmail -> error', error
  */
 export function composeEmail(event: AnalyticsEvent = DEFAULT_EVENT): void {
   try {
-    Linking.openURL(feedbackMailUrl()).catch(logFailure);
+    openMail(feedbackMailUrl()).catch(logFailure);
   } catch (error) {
     logFailure(error);
   }

@@ -21,6 +21,7 @@ describe('toast', () => {
     ['a boolean', false, 'false'],
     ['null', null, 'null'],
     ['an object with a text form', { toString: () => 'Gutschein-Code kopiert' }, 'Gutschein-Code kopiert'],
+    ['an object without a prototype', Object.create(null), '[object Object]'],
   ])('of %s shows its text form', (_, message, text) => {
     render(<ToastOverlayHost>{null}</ToastOverlayHost>);
     act(() => toast(message));

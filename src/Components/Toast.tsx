@@ -5,6 +5,7 @@ import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
 
 import theme from '../theme/theme';
 import { Box, Text } from './kit/Box';
+import { textOf } from '../core/helpers';
 
 const TOAST_TYPE = 'message';
 
@@ -60,7 +61,7 @@ export function ToastOverlayHost({ children }: { children: ReactNode }) {
 export function toast(message: unknown): void {
   ToastMessage.show({
     type: TOAST_TYPE,
-    text1: String(message),
+    text1: textOf(message),
     position: 'bottom',
     onPress: () => ToastMessage.hide(),
   });

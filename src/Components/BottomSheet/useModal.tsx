@@ -131,6 +131,8 @@ function useScrollOffWhileFits(enabled: boolean, scrollViewProps: ModalProps['sc
 }
 
 function createModal({ modalRef, closeModal, markDismissed }: SheetControls, topOffset: number) {
+  // A sheet made anew (the top offset changed) starts closed, whatever the one before was.
+  markDismissed();
   function Modal({
     title,
     buttonOnPress,

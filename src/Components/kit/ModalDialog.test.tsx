@@ -98,6 +98,13 @@ describe('submit', () => {
     expect(spinners()).toHaveLength(0);
   });
 
+  test('a throw without any text form is still a failure: the dialog stays open', async () => {
+    dialog({ onSubmit: () => Promise.reject('') });
+    await pressSubmit();
+    expect(screen.getByTestId('modal-dialog')).toBeOnTheScreen();
+    expect(calls).toEqual([]);
+  });
+
   test('an empty message text counts as success', async () => {
     dialog({ onSubmit: () => Promise.resolve('') });
     await pressSubmit();

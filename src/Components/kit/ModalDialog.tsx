@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { logger } from '../../core/logger';
 import { errorToString } from '../../core/helpers';
 import { CrossIcon } from '../../icons/ThemedIcons';
 import { useResolveResponsive, type ResponsiveValue } from '../../theme';
@@ -97,6 +98,7 @@ export function ModalDialog({
   const submit = async () => {
     if (running.current) return;
     let failure = '';
+    let failed = false;
     if (onSubmit) {
       running.current = true;
       setSubmitting(true);
@@ -104,18 +106,25 @@ export function ModalDialog({
         const result = await onSubmit();
         if (typeof result === 'string' && result) failure = result;
       } catch (error) {
+        // A throw is a failure even when it has no text to show.
+        failed = true;
         failure = errorToString(error);
       } finally {
         running.current = false;
         setSubmitting(false);
       }
     }
-    if (failure) {
-      setMessage(failure);
+    if (failed || failure) {
+      if (failure) setMessage(failure);
       return;
     }
     onSuccess?.();
     close?.();
+  };
+
+  // The owner's success and close handlers run after the await: their errors are logged, not lost.
+  const onSubmitPress = () => {
+    submit().catch((error: unknown) => logger.error('Error after dialog submit', error));
   };
 
   const cancel = () => {
@@ -195,7 +204,7 @@ export function ModalDialog({
                   variant={buttonReverseAttention ? 'transparent' : 'primary'}
                   label={submitting ? '' : submitLabel}
                   accessoryLeft={spinner}
-                  onPress={submit}
+                  onPress={onSubmitPress}
                   flex={horizontal ? 1 : undefined}
                 />
               )}

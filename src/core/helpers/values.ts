@@ -3,7 +3,8 @@ import * as Linking from 'expo-linking';
 
 import type { ApiErrorMeta } from '../errors';
 
-function textOf(value: unknown): string {
+/** The value as text; never throws. */
+export function textOf(value: unknown): string {
   try {
     return String(value);
   } catch {
