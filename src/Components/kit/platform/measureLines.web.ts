@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { isElement, withUnclampedCopy } from './unclampedCopy.web';
+import { isElement, withUnclampedCopy } from './unclampedCopy';
 import type { FirstLinesListener, FirstLinesProps } from './measureLines.types';
 
 export type { FirstLinesListener, FirstLinesProps } from './measureLines.types';

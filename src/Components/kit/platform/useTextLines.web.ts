@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { LineReport, TextLinesProps } from './textLines.types';
-import { isElement, withUnclampedCopy } from './unclampedCopy.web';
+import { isElement, withUnclampedCopy } from './unclampedCopy';
 
 export type { LineReport, TextLinesProps } from './textLines.types';
 

@@ -1,3 +1,4 @@
+// Browser only: the .web line measures are its callers.
 // The browser has no text layout event. A text is measured through an
 // unclamped, invisible copy of its element at the same width, laid out where
 // the text is.
