@@ -1,16 +1,9 @@
-import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
-import { ScreenName } from '../../core/screenNames';
-import { initThemeScope } from '../../theme';
-import { GalleryScreen } from './GalleryScreen';
+import { openGallery, PICTURES } from './testSupport';
 
-const { ThemeProvider } = initThemeScope();
-const Stack = createNativeStackNavigator();
 
-const PICTURES = ['rose', 'tulpe', 'lilie'].map((name) => `https://bilder.sylvaren.test/${name}.jpg`);
 const [ROSE, TULPE, LILIE] = PICTURES;
 
 // The viewer sizes each picture from the image loader, which has no native side under jest.
@@ -21,25 +14,6 @@ beforeEach(() => {
       done(800, 600)) as typeof Image.getSizeWithHeaders);
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function openGallery(params: unknown) {
-  function Home() {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    return <Text onPress={() => navigation.navigate(ScreenName.Gallery, params as object)}>Pflanzenseite</Text>;
-  }
-  render(
-    <ThemeProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name={ScreenName.Gallery} component={GalleryScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
-  fireEvent.press(screen.getByText('Pflanzenseite'));
-  await act(async () => {});
-}
 
 /** URLs of the pictures the viewer has drawn. */
 const shownPictures = () =>

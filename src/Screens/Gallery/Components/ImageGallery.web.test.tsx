@@ -1,19 +1,12 @@
-import { NavigationContainer, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 
-import { ScreenName } from '../../../core/screenNames';
-import { initThemeScope } from '../../../theme';
-import { GalleryScreen } from '../GalleryScreen';
+import { openGallery, PICTURES } from '../testSupport';
 
 // The browser build resolves the gallery to the web twin; so does this file.
 jest.mock('./ImageGallery', () => jest.requireActual('./ImageGallery.web'));
 
-const { ThemeProvider } = initThemeScope();
-const Stack = createNativeStackNavigator();
 
-const PICTURES = ['rose', 'tulpe', 'lilie'].map((name) => `https://bilder.sylvaren.test/${name}.jpg`);
 
 // The jest window has no event target of its own; the keys go through this one.
 const keys = new EventTarget();
@@ -30,25 +23,6 @@ afterAll(() => {
 });
 
 const pressKey = (key: string) => act(() => void keys.dispatchEvent(Object.assign(new Event('keydown'), { key })));
-
-async function openGallery(params: object) {
-  function Home() {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    return <Text onPress={() => navigation.navigate(ScreenName.Gallery, params)}>Pflanzenseite</Text>;
-  }
-  render(
-    <ThemeProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name={ScreenName.Gallery} component={GalleryScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeProvider>,
-  );
-  fireEvent.press(screen.getByText('Pflanzenseite'));
-  await act(async () => {});
-}
 
 const pageWidth = () => Dimensions.get('window').width;
 const list = () => screen.UNSAFE_getByType(FlatList);
