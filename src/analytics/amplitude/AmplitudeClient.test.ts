@@ -90,6 +90,38 @@ describe('AmplitudeClient', () => {
     error.mockRestore();
   });
 
+  it('starts the SDK only once it has loaded, and sends nothing to it before', async () => {
+    const sdk = fakeSdk();
+    let loaded: (value: typeof sdk) => void = () => {};
+    const client = new AmplitudeClient('key', () => new Promise((resolve) => (loaded = resolve)));
+    const starting = client.toggleTracking(true);
+    client.emit({ name: 'app: active' });
+    client.trackRevenue(1);
+    expect(client.initialized).toBe(false);
+    loaded(sdk);
+    await starting;
+    client.emit({ name: 'app: open' });
+    expect(sdk.start).toHaveBeenCalledTimes(1);
+    expect(sdk.track.mock.calls).toEqual([['app: open', undefined]]);
+    expect(sdk.revenue).not.toHaveBeenCalled();
+  });
+
+  it('a failed load is logged, leaves it stopped and disabled, and a later toggle loads again', async () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
+    const sdk = fakeSdk();
+    const load = jest.fn(async () => sdk).mockRejectedValueOnce(new Error('chunk failed'));
+    const client = new AmplitudeClient('key', load);
+    await expect(client.toggleTracking(true)).resolves.toBeUndefined();
+    expect(client).toMatchObject({ initialized: false, disabled: true });
+    expect(error).toHaveBeenCalledWith('Error loading Amplitude SDK', expect.objectContaining({ message: 'chunk failed' }));
+    client.emit({ name: 'shop: purchase' });
+    await client.toggleTracking(true);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(client).toMatchObject({ initialized: true, disabled: false });
+    expect(sdk.track).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it('a failed restart after consent leaves it stopped but not disabled', async () => {
     const error = jest.spyOn(logger, 'error').mockImplementation(() => {});
     const { client, sdk } = started();

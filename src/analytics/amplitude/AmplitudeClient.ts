@@ -57,18 +57,19 @@ export class AmplitudeClient {
 
   constructor(
     readonly key: string,
-    private readonly loadSdk: () => AmplitudeSdk = loadAmplitudeSdk,
+    private readonly loadSdk: () => AmplitudeSdk | Promise<AmplitudeSdk> = loadAmplitudeSdk,
   ) {}
 
-  static create(key: string | undefined, loadSdk?: () => AmplitudeSdk): AmplitudeClient {
+  static create(key: string | undefined, loadSdk?: () => AmplitudeSdk | Promise<AmplitudeSdk>): AmplitudeClient {
     return new AmplitudeClient(key ?? '', loadSdk);
   }
 
-  /** Starts the SDK with the options in place, unless it runs already. Never fails. */
+  /** Loads and starts the SDK with the options in place, unless it runs already. Never fails. */
   async initialize(): Promise<void> {
     if (this.initialized || !this.key) return;
     try {
-      this.sdk ??= this.loadSdk();
+      // Until the SDK is here and started, `initialized` stays false and every call is dropped.
+      this.sdk ??= await this.loadSdk();
       await this.sdk.start(this.key, {
         appVersion: Application.nativeApplicationVersion ?? undefined,
         serverZone: 'EU',
@@ -79,7 +80,8 @@ export class AmplitudeClient {
     } catch (error) {
       this.initialized = false;
       this.disabled = true;
-      logger.error('Error initializing Amplitude API', error);
+      // A load that failed (a chunk the network did not deliver) is tried again on the next toggle.
+      logger.error(this.sdk ? 'Error initializing Amplitude API' : 'Error loading Amplitude SDK', error);
     }
   }
 

@@ -1,12 +1,12 @@
 import config from '../../core/config';
 import { createRecordingSdk } from './recordingSdk';
 import type { AmplitudeSdk } from './types';
-import { adaptVendorPackage, type VendorPackage } from './vendorAdapter';
+import { adaptVendorPackage } from './vendorAdapter';
 
 /** The vendor's React Native SDK; in the local environment a recorder that sends nothing. */
-export function loadAmplitudeSdk(): AmplitudeSdk {
+export async function loadAmplitudeSdk(): Promise<AmplitudeSdk> {
   if (config.APP_ENV === 'local') return createRecordingSdk();
-  // Loaded only here, so that tests and local builds never touch it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return adaptVendorPackage(require('@amplitude/analytics-react-native') as VendorPackage);
+  // Loaded on first start only, so that tests and local builds never touch it.
+  const vendor = await import('@amplitude/analytics-react-native');
+  return adaptVendorPackage(vendor);
 }

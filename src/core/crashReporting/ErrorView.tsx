@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SadPlantIcon } from '../../icons/ThemedIcons';
+// Its own drawing module, not the icon set: the crash screen comes with the first chunk.
+import { SadPlant } from '../../icons/IconSet/plants';
 import theme from '../../theme/theme';
 import { reloadApp } from '../platform/reloadApp';
 import { userStorage, UserStorageKeys } from '../storage';
@@ -17,7 +18,7 @@ export function ErrorView({ error }: { error?: unknown }) {
   return (
     <View style={styles.container} testID="error-view">
       <View style={styles.column}>
-        <SadPlantIcon width={128} height={128} />
+        <SadPlant width={128} height={128} color={theme.colors.green100} />
         <Text style={styles.heading} role="heading">
           Es tut uns leid.{' '}
         </Text>

@@ -2,17 +2,20 @@ import { Component, type ErrorInfo } from 'react';
 
 import type { BoundaryProps } from './types';
 
+type Props = BoundaryProps & { onCatch?: (error: Error, info: ErrorInfo) => void };
 type State = { error: Error | null };
 
-/** The boundary used while crash reporting is off: shows the fallback, reports nothing. */
-export class PlainErrorBoundary extends Component<BoundaryProps, State> {
+/** Our own boundary: shows the fallback and hands what it caught to `onCatch`. */
+export class PlainErrorBoundary extends Component<Props, State> {
   state: State = { error: null };
 
   static getDerivedStateFromError(error: Error): State {
     return { error };
   }
 
-  componentDidCatch(_error: Error, _info: ErrorInfo): void {}
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    this.props.onCatch?.(error, info);
+  }
 
   render() {
     const { FallbackComponent, children } = this.props;

@@ -6,8 +6,15 @@ import { logger } from '../logger';
 import { userStorage } from '../storage';
 import { crashReporter, init, resetForTests } from './index';
 import { createRecordingVendor } from './recordingVendor';
+import type { VendorClient } from './types';
 
 jest.mock('../platform/reloadApp', () => ({ reloadApp: jest.fn(async () => {}) }));
+
+const mockSdkLoaded = jest.fn();
+jest.mock('@bugsnag/react-native', () => {
+  mockSdkLoaded();
+  return { __esModule: true, default: {} };
+});
 
 let recording: ReturnType<typeof createRecordingVendor>;
 
@@ -150,11 +157,11 @@ describe('credentials in reports', () => {
   });
 });
 
-describe('the error boundary', () => {
-  function Broken(): never {
-    throw new Error('Kaputt');
-  }
+function Broken(): never {
+  throw new Error('Kaputt');
+}
 
+describe('the error boundary', () => {
   test.each([
     ['on', 'key'],
     ['off', undefined],
@@ -176,5 +183,140 @@ describe('the error boundary', () => {
     await recording.settle();
     expect(recording.sent.map((r) => r.errorMessage)).toEqual(apiKey ? ['Kaputt'] : []);
     await expect(userStorage.getValue('last error handled at')).resolves.toMatch(/^\d{4}-\d\d-\d\dT/);
+  });
+});
+
+describe('while the SDK loads', () => {
+  /** A vendor whose loading the test ends. */
+  function loadingVendor() {
+    let resolve: (vendor: VendorClient) => void = () => {};
+    let reject: (error: unknown) => void = () => {};
+    const loading = new Promise<VendorClient>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { createVendor: () => loading, resolve, reject };
+  }
+  const loadSettled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  beforeEach(() => {
+    resetForTests();
+    recording = createRecordingVendor();
+  });
+
+  test('reports and breadcrumbs made meanwhile are sent in order once it has loaded', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const sdk = loadingVendor();
+    const { ErrorBoundary } = init({ apiKey: 'test-key', createVendor: sdk.createVendor });
+    const notify = jest.spyOn(recording.vendor, 'notify');
+    const leaveBreadcrumb = jest.spyOn(recording.vendor, 'leaveBreadcrumb');
+
+    logger.log('Opened plant', { plantId: 3 });
+    render(
+      <ErrorBoundary>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Kaputt')).toBeTruthy();
+    logger.log('Pressed restart');
+    logger.error('Error uploading image', new Error('boom'));
+    const startupReport = Object.assign(new Error("App's first 20s"), { name: 'Timer' });
+    crashReporter.notify(startupReport, { log: { id: 'l1' } }, { emptyStack: true });
+    expect(recording.started()).toBeNull();
+
+    sdk.resolve(recording.vendor);
+    await loadSettled();
+    await recording.settle();
+
+    expect(recording.started()).toMatchObject({ apiKey: 'test-key', maxBreadcrumbs: 50 });
+    const made = [
+      ...leaveBreadcrumb.mock.calls.map(([message], i) => [leaveBreadcrumb.mock.invocationCallOrder[i], message] as const),
+      ...notify.mock.calls.map(([error], i) => [notify.mock.invocationCallOrder[i], (error as Error).message] as const),
+    ];
+    expect(made.sort(([a], [b]) => a - b).map(([, what]) => what)).toEqual([
+      'Opened plant',
+      'Kaputt',
+      'Pressed restart',
+      'boom',
+      "App's first 20s",
+    ]);
+    const [renderError, loggedError, timing] = recording.sent;
+    expect(String(renderError.metadata.react.componentStack)).toContain('Broken');
+    // counted as a crash, as the vendor's own boundary counts it; the others as handled errors
+    expect(renderError).toMatchObject({ severity: 'error', unhandled: true });
+    expect(loggedError.unhandled).toBeUndefined();
+    expect(loggedError.metadata.errorMeta).toEqual({ reason: 'Error uploading image' });
+    expect(timing).toMatchObject({ errorClass: 'Timer', stacktrace: [], metadata: { log: { id: 'l1' } } });
+    expect(timing.userId).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  test('it holds the first 10 reports and the last 50 breadcrumbs', async () => {
+    const sdk = loadingVendor();
+    init({ apiKey: 'test-key', createVendor: sdk.createVendor });
+    for (let i = 0; i < 60; i += 1) {
+      crashReporter.leaveBreadcrumb(`step ${i}`);
+      crashReporter.notify(new Error(`failure ${i}`));
+    }
+    sdk.resolve(recording.vendor);
+    await loadSettled();
+    await recording.settle();
+    expect(recording.breadcrumbs.map((b) => b.message)).toEqual(Array.from({ length: 50 }, (_, i) => `step ${i + 10}`));
+    expect(recording.sent.map((r) => r.errorMessage)).toEqual(Array.from({ length: 10 }, (_, i) => `failure ${i}`));
+  });
+
+  test('a failed load is logged and drops what was held', async () => {
+    const sdk = loadingVendor();
+    init({ apiKey: 'test-key', createVendor: sdk.createVendor });
+    logger.error('Early failure', new Error('held'));
+    logger.log('Opened plant', { plantId: 3 });
+    sdk.reject(new Error('chunk failed'));
+    await loadSettled();
+    expect(console.warn).toHaveBeenCalledWith('Error loading Bugsnag', expect.objectContaining({ message: 'chunk failed' }));
+    expect(crashReporter.isStarted()).toBe(false);
+
+    logger.error('Later failure', new Error('dropped'));
+    init({ apiKey: 'test-key', createVendor: () => recording.vendor });
+    logger.error('After the retry', new Error('sent'));
+    await recording.settle();
+    expect(recording.breadcrumbs).toEqual([]);
+    expect(recording.sent.map((r) => r.errorMessage)).toEqual(['sent']);
+  });
+
+  test('without a key nothing is loaded and nothing is held', async () => {
+    init();
+    logger.error('Early failure', new Error('dropped'));
+    logger.log('Opened plant', { plantId: 3 });
+    await loadSettled();
+    expect(mockSdkLoaded).not.toHaveBeenCalled();
+
+    init({ apiKey: 'test-key', createVendor: () => recording.vendor });
+    logger.error('After the start', new Error('sent'));
+    await recording.settle();
+    expect(recording.sent.map((r) => r.errorMessage)).toEqual(['sent']);
+    expect(recording.breadcrumbs).toEqual([]);
+  });
+
+  test('a vendor without a boundary: init throws when it is there at once, a report follows when it loads later', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const missing = { message: 'Could not create ErrorBoundary', metadata: undefined, type: 'error' };
+    const withoutBoundary: VendorClient = { ...recording.vendor, createErrorBoundary: () => null };
+    expect(() => init({ apiKey: 'test-key', createVendor: () => withoutBoundary })).toThrow('Could not create ErrorBoundary');
+    expect(recording.breadcrumbs).toEqual([missing]);
+
+    resetForTests();
+    recording.breadcrumbs.length = 0;
+    const { ErrorBoundary } = init({ apiKey: 'test-key', createVendor: async () => withoutBoundary });
+    await loadSettled();
+    // our own boundary stays, and reports through the started SDK
+    render(
+      <ErrorBoundary>
+        <Broken />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Kaputt')).toBeTruthy();
+    await recording.settle();
+    expect(recording.breadcrumbs).toEqual([missing]);
+    expect(recording.sent.map((r) => r.errorMessage)).toEqual(['Could not create ErrorBoundary', 'Kaputt']);
+    expect(String(recording.sent[1].metadata.react.componentStack)).toContain('Broken');
   });
 });

@@ -1,9 +1,9 @@
 import { randomUUID } from 'expo-crypto';
-import type { ComponentType, ReactNode } from 'react';
+import { useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
 import config, { appManifest } from '../config';
 import { PLATFORM_IOS } from '../device';
-import { isNetworkError } from '../helpers';
+import { isNetworkError } from '../helpers/values';
 import { userStorage, UserStorageKeys } from '../storage';
 import { ErrorView } from './ErrorView';
 import { groupingKey } from './grouping';
@@ -17,7 +17,14 @@ export type { ReportEvent, VendorClient } from './types';
 
 const MAX_BREADCRUMBS = 50;
 
+/**
+ * Reports held while the SDK loads. The first ones are kept, as they carry the
+ * cause; the browser SDK sends no more than ten per page load anyway.
+ */
+const MAX_HELD_REPORTS = 10;
+
 let vendor: VendorClient | null = null;
+let vendorBoundary: ComponentType<BoundaryProps> | null = null;
 
 let idInFlight: Promise<string | false> | null = null;
 
@@ -61,55 +68,144 @@ export async function prepareReport(event: ReportEvent): Promise<boolean> {
   return true;
 }
 
-/** Our face of the crash reporter; reports and breadcrumbs go nowhere while it is off. */
+type HeldCall = { report: boolean; send: (client: VendorClient) => void };
+
+/** Calls made while the SDK loads, oldest first; null while nothing is loading. */
+let held: HeldCall[] | null = null;
+
+function hold(queue: HeldCall[], call: HeldCall): void {
+  const count = queue.filter((c) => c.report === call.report).length;
+  if (call.report) {
+    if (count >= MAX_HELD_REPORTS) return;
+  } else if (count >= MAX_BREADCRUMBS) {
+    // The SDK's own trail loses its oldest breadcrumb too.
+    queue.splice(queue.findIndex((c) => !c.report), 1);
+  }
+  queue.push(call);
+}
+
+function dispatch(call: HeldCall): void {
+  if (vendor) call.send(vendor);
+  else if (held) hold(held, call);
+}
+
+const isReporting = () => vendor !== null || held !== null;
+
+/** Our face of the crash reporter; while the SDK loads it holds what it is given, while it is off it drops it. */
 export const crashReporter = {
   isStarted: () => vendor !== null,
-  notify(error: unknown, sections?: Record<string, Metadata>, options?: { emptyStack?: boolean }): void {
-    if (!vendor) return;
-    vendor.notify(error, (event) => {
-      if (options?.emptyStack) for (const e of event.errors) e.stacktrace = [];
-      for (const [section, values] of Object.entries(sections ?? {})) {
-        event.addMetadata(section, redact(values) as Metadata);
-      }
+  notify(
+    error: unknown,
+    sections?: Record<string, Metadata>,
+    options?: { emptyStack?: boolean; unhandled?: boolean },
+  ): void {
+    if (!isReporting()) return;
+    // Redacted now: a held report keeps the values of the moment it was made.
+    const redacted = Object.entries(sections ?? {}).map(
+      ([section, values]) => [section, redact(values) as Metadata] as const,
+    );
+    dispatch({
+      report: true,
+      send: (client) =>
+        client.notify(error, (event) => {
+          if (options?.emptyStack) for (const e of event.errors) e.stacktrace = [];
+          if (options?.unhandled) {
+            event.severity = 'error';
+            event.unhandled = true;
+          }
+          for (const [section, values] of redacted) event.addMetadata(section, values);
+        }),
     });
   },
   leaveBreadcrumb(message: string, metadata?: Metadata, type = 'log'): void {
-    vendor?.leaveBreadcrumb(message, metadata ? (redact(metadata) as Metadata) : undefined, type);
+    if (!isReporting()) return;
+    const redacted = metadata ? (redact(metadata) as Metadata) : undefined;
+    dispatch({ report: false, send: (client) => client.leaveBreadcrumb(message, redacted, type) });
   },
 };
 
 export type CrashReporter = typeof crashReporter;
 
-type InitOptions = { apiKey?: string; createVendor?: () => VendorClient };
+type InitOptions = {
+  apiKey?: string;
+  /** The SDK's client, or its loading. */
+  createVendor?: () => VendorClient | Promise<VendorClient>;
+};
 
-/** Starts crash reporting when the build has a key, and gives the boundary around the app. */
+function attach(client: VendorClient, apiKey: string): void {
+  client.start({
+    apiKey,
+    maxBreadcrumbs: MAX_BREADCRUMBS,
+    releaseStage: config.APP_ENV,
+    appVersion: appManifest.version,
+    onError: prepareReport,
+  });
+  vendor = client;
+  vendorBoundary = client.createErrorBoundary();
+  const queue = held ?? [];
+  held = null;
+  for (const call of queue) call.send(client);
+}
+
+function missingBoundary(): Error {
+  crashReporter.leaveBreadcrumb('Could not create ErrorBoundary', undefined, 'error');
+  return new Error('Could not create ErrorBoundary');
+}
+
+function isLoading(made: VendorClient | Promise<VendorClient>): made is Promise<VendorClient> {
+  return typeof (made as Partial<Promise<VendorClient>>).then === 'function';
+}
+
+// A crash of the screen tree, as the vendor's own boundary counts it.
+function reportRenderError(error: Error, info: ErrorInfo): void {
+  crashReporter.notify(error, { react: { componentStack: info.componentStack } }, { unhandled: true });
+}
+
+/** The SDK's boundary once it is there; until then ours, which reports through `crashReporter`. */
+function ErrorBoundary({ children }: { children: ReactNode }) {
+  // Chosen once per mount: a boundary of another type later would remount everything under it.
+  const [VendorBoundary] = useState(() => vendorBoundary);
+  if (VendorBoundary) return <VendorBoundary FallbackComponent={ErrorView}>{children}</VendorBoundary>;
+  return (
+    <PlainErrorBoundary FallbackComponent={ErrorView} onCatch={reportRenderError}>
+      {children}
+    </PlainErrorBoundary>
+  );
+}
+
+/**
+ * Starts crash reporting when the build has a key, and gives the boundary around the app.
+ * The SDK loads on its own; reports and breadcrumbs made meanwhile are sent once it has.
+ */
 export function init({ apiKey = config.BUGSNAG_API_KEY, createVendor = createVendorClient }: InitOptions = {}): {
   reporter: CrashReporter;
   ErrorBoundary: ComponentType<{ children: ReactNode }>;
 } {
-  if (apiKey && !vendor) {
-    vendor = createVendor();
-    vendor.start({
-      apiKey,
-      maxBreadcrumbs: MAX_BREADCRUMBS,
-      releaseStage: config.APP_ENV,
-      appVersion: appManifest.version,
-      onError: prepareReport,
-    });
-  }
-  const made: ComponentType<BoundaryProps> | null = vendor ? vendor.createErrorBoundary() : PlainErrorBoundary;
-  if (!made) {
-    crashReporter.leaveBreadcrumb('Could not create ErrorBoundary', undefined, 'error');
-    throw new Error('Could not create ErrorBoundary');
-  }
-  const Boundary = made;
-  function ErrorBoundary({ children }: { children: ReactNode }) {
-    return <Boundary FallbackComponent={ErrorView}>{children}</Boundary>;
+  if (apiKey && !isReporting()) {
+    const made = createVendor();
+    if (isLoading(made)) {
+      held = [];
+      made
+        .then((client) => {
+          attach(client, apiKey);
+          if (!vendorBoundary) crashReporter.notify(missingBoundary());
+        })
+        .catch((error: unknown) => {
+          // Nobody to report to: what was held goes, and reporting stays off.
+          held = null;
+          console.warn('Error loading Bugsnag', error);
+        });
+    } else {
+      attach(made, apiKey);
+      if (!vendorBoundary) throw missingBoundary();
+    }
   }
   return { reporter: crashReporter, ErrorBoundary };
 }
 
-/** Forgets the started vendor; for tests only. */
+/** Forgets the started vendor and anything held; for tests only. */
 export function resetForTests(): void {
   vendor = null;
+  vendorBoundary = null;
+  held = null;
 }

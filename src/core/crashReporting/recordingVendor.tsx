@@ -9,6 +9,8 @@ export type RecordedReport = {
   groupingHash?: string;
   appVersion?: string;
   userId?: string;
+  severity?: string;
+  unhandled?: boolean;
   metadata: Record<string, Metadata>;
 };
 
@@ -43,6 +45,8 @@ export function createRecordingVendor() {
       groupingHash: event.groupingHash,
       appVersion: event.app.version,
       userId,
+      severity: event.severity,
+      unhandled: event.unhandled,
       metadata,
     });
   }

@@ -8,6 +8,9 @@ export type ReportEvent = {
   originalError: unknown;
   groupingHash?: string;
   app: { version?: string };
+  severity?: 'error' | 'warning' | 'info';
+  /** Counts the report as a crash rather than a handled error. */
+  unhandled?: boolean;
   addMetadata(section: string, values: Metadata): void;
   setUser(id?: string): void;
 };

@@ -4,7 +4,7 @@ import type { VendorClient } from './types';
 // Bugsnag's React Native client (React plugin built in). Loaded only when
 // crash reporting is on, so builds and tests without a key never touch its
 // native module.
-export function createVendorClient(): VendorClient {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return bugsnagVendor(require('@bugsnag/react-native').default);
+export async function createVendorClient(): Promise<VendorClient> {
+  const { default: Bugsnag } = await import('@bugsnag/react-native');
+  return bugsnagVendor(Bugsnag);
 }

@@ -1,10 +1,12 @@
-import Bugsnag from '@bugsnag/js';
-import BugsnagPluginReact from '@bugsnag/plugin-react';
-
 import { bugsnagVendor } from './bugsnagVendor';
 import type { VendorClient } from './types';
 
-// Bugsnag's browser client with its React plugin.
-export function createVendorClient(): VendorClient {
+// Bugsnag's browser client with its React plugin: chunks of their own, fetched
+// after the first render rather than with it.
+export async function createVendorClient(): Promise<VendorClient> {
+  const [{ default: Bugsnag }, { default: BugsnagPluginReact }] = await Promise.all([
+    import('@bugsnag/js'),
+    import('@bugsnag/plugin-react'),
+  ]);
   return bugsnagVendor(Bugsnag, [new BugsnagPluginReact()]);
 }
