@@ -5,10 +5,13 @@ import { useAuthStore } from './auth';
 import { makeJwt } from './auth/testSupport';
 import { callApi } from './callApi';
 import * as Endpoints from './endpoints';
-import { logOut } from './logout';
+import { logOut, logOutGuestToWelcomeScreen } from './logout';
+import { setLogouts } from './sessionEnd';
 import { failureOf, fakeBackend, type Reply } from './testBackend';
 
 jest.mock('./logout', () => ({ logOut: jest.fn(async () => {}), logOutGuestToWelcomeScreen: jest.fn(async () => {}) }));
+
+beforeAll(() => setLogouts({ logOut, logOutGuestToWelcomeScreen }));
 
 const inAnHour = () => Math.floor(Date.now() / 1000) + 3600;
 const authToken = makeJwt({ sub: 'user-1', exp: inAnHour() });

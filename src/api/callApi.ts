@@ -12,10 +12,11 @@ import {
   type ApiErrorMeta,
 } from '../core/errors';
 import { useAuthStore } from './auth';
-import { getApi, TIMEOUT_MESSAGE } from './client';
+import { TIMEOUT_MESSAGE } from './client';
 import type { Endpoint } from './endpoints';
 import { trackLogout } from './loginTracking';
-import { logOut } from './logout';
+import { getApi } from './middlewares';
+import { getLogouts } from './sessionEnd';
 
 export type RequestOptions = AxiosRequestConfig;
 
@@ -54,7 +55,7 @@ async function toApiError(caught: unknown, path: string, params: unknown): Promi
   const name = isRecord(body) && typeof body.name === 'string' ? body.name : '';
   if (name === 'AuthenticationError') {
     await trackLogoutForPath(path);
-    await logOut({ startFlow: { type: 'welcome' } });
+    await getLogouts().logOut({ startFlow: { type: 'welcome' } });
     return new AuthenticationError(meta, caught);
   }
   if (name === 'AuthorizationError') return new AuthorizationError(meta, caught);

@@ -1,11 +1,11 @@
-// The one HTTP client of the back end. Every request passes the same chain of
-// request middlewares: developer cache switch, switched environment, auth.
-import { CanceledError, create as createAxios, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+// The one HTTP client of the back end, bare: the middlewares that every
+// request passes sit above it and attach themselves (see `getApi`), since the
+// guest renewal among them posts through this very client.
+import { CanceledError, create as createAxios, type AxiosInstance } from 'axios';
 import { Platform } from 'react-native';
 
 import config, { appManifest } from '../core/config';
 import { PLATFORM_IOS } from '../core/device';
-import { authMiddleware, devCacheMiddleware, switchEnvMiddleware } from './middlewares';
 
 export const TIMEOUT_MESSAGE = 'Timeout';
 
@@ -62,26 +62,11 @@ export function createClient(): AxiosInstance {
 }
 
 let client: AxiosInstance | null = null;
-let chained = false;
 
 /** The client without anything attached; the same instance that `getApi` gives. */
 export function getClient(): AxiosInstance {
   client ??= createClient();
   return client;
-}
-
-/** The client with its middleware chain, attached on the first call. */
-export function getApi(): AxiosInstance {
-  const api = getClient();
-  if (!chained) {
-    chained = true;
-    api.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
-      devCacheMiddleware(request);
-      switchEnvMiddleware(request);
-      return authMiddleware(request);
-    });
-  }
-  return api;
 }
 
 /** Fails the request being prepared with the client's cancellation error. */
@@ -92,5 +77,4 @@ export function cancelRequestWithMessage(text: string): never {
 /** Tests start from a fresh client. */
 export function resetClientForTests(): void {
   client = null;
-  chained = false;
 }

@@ -12,7 +12,8 @@ import { callApi } from './callApi';
 import { GENERIC_ERROR_ALERT, NETWORK_ERROR_ALERT } from './client';
 import * as Endpoints from './endpoints';
 import { resetRenewalForTests } from './guestStrategy';
-import { logOutGuestToWelcomeScreen } from './logout';
+import { logOut, logOutGuestToWelcomeScreen } from './logout';
+import { setLogouts } from './sessionEnd';
 import { failureOf, fakeBackend, pathOf, type Reply, type SentRequest } from './testBackend';
 
 jest.mock('../core/platform/systemAlert', () => ({ systemAlert: jest.fn() }));
@@ -48,6 +49,7 @@ async function signedInWithExpiredToken(refreshValid = true) {
 }
 
 beforeAll(() => analytics.init());
+beforeAll(() => setLogouts({ logOut, logOutGuestToWelcomeScreen }));
 
 beforeEach(async () => {
   // the logger's debug echo of the expected failures

@@ -12,7 +12,7 @@ import { getGuestToken, getRefreshToken, storeRefreshToken, tryDecode, tryVerify
 import { backOff, type BackOffOptions } from './backOff';
 import { cancelRequestWithMessage, GENERIC_ERROR_ALERT, getClient, NETWORK_ERROR_ALERT } from './client';
 import { trackGuestLogin } from './loginTracking';
-import { logOutGuestToWelcomeScreen } from './logout';
+import { getLogouts } from './sessionEnd';
 
 export const REFRESH_PATH = '/api/v1/auth/refresh';
 export const GUEST_PATH = '/api/v1/auth/guest';
@@ -115,7 +115,7 @@ export async function guestStrategy(request: InternalAxiosRequestConfig): Promis
     const failure = reduceHttpFailure(error);
     logger.error(renewal.mode === 'refresh' ? 'Refresh error' : 'Resume error', failure);
     showRenewalAlert(failure);
-    if (!isNetworkError(failure)) await logOutGuestToWelcomeScreen();
+    if (!isNetworkError(failure)) await getLogouts().logOutGuestToWelcomeScreen();
     if (pending === renewal) pending = null;
     return cancelRequestWithMessage(`Request cancelled, reason: error ${renewal.mode}ing guest`);
   }

@@ -4,11 +4,11 @@ import * as SecureStore from 'expo-secure-store';
 import { logger } from '../core/logger';
 import { deviceStorage, userStorage } from '../core/storage';
 import { keyValueStore } from '../core/storage/keyValueStore';
-import { setNotificationCanceller, useRemindersStore } from '../notifications/reminders';
+import { cancelAndForgetReminders, setNotificationCanceller, useRemindersStore } from '../notifications/reminders';
 import { fakeAccounts, oryCookie, orySession, type AccountsReply } from './accounts/testSupport';
 import { getOrCreateGuestToken, storeRefreshToken, useAuthStore } from './auth';
 import { flushWrites, makeJwt, type MemorySecureStore } from './auth/testSupport';
-import { logOut, logOutGuestToWelcomeScreen } from './logout';
+import { logOut, logOutGuestToWelcomeScreen, setReminderCleanup } from './logout';
 import { QUERY_CACHE_STORAGE_KEY, startPersister } from './queryCache';
 
 const secureStore = SecureStore as unknown as MemorySecureStore;
@@ -28,6 +28,8 @@ async function signInAsGuest() {
   await getOrCreateGuestToken('guest-id-1');
   await useAuthStore.getState().logInAsGuest({ refreshToken, user: { sub: 'guest-1' } }, { type: 'logged-in' });
 }
+
+beforeAll(() => setReminderCleanup(cancelAndForgetReminders));
 
 beforeEach(async () => {
   jest.restoreAllMocks();

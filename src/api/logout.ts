@@ -3,10 +3,20 @@ import { reduceHttpFailure } from '../core/errors';
 import { logger } from '../core/logger';
 import { userStorage } from '../core/storage';
 import { useUserStore } from '../core/userStore';
-import { cancelReminder, useRemindersStore } from '../notifications/reminders';
 import { logOut as endAccountsSession } from './accounts/session';
 import { clearCredentials, deriveState, useAuthStore, type AuthFlow } from './auth';
+import { handedIn } from './handOver';
 import { clearQueryCache } from './queryCache';
+
+/** Cancels the user's scheduled reminders and forgets them; never fails. */
+export type ReminderCleanup = () => Promise<void>;
+
+let reminderCleanup: ReminderCleanup | null = null;
+
+/** The entry's hand-over: the reminders sit above the client and its logout. `null` takes it back. */
+export function setReminderCleanup(next: ReminderCleanup | null): void {
+  reminderCleanup = next;
+}
 
 let running = false;
 
@@ -18,15 +28,6 @@ async function guarded(reason: string, step: () => Promise<void> | void): Promis
     // An HTTP failure carries the session cookie in its request: only its summary is logged.
     logger.error(reason, reduceHttpFailure(error));
   }
-}
-
-async function cancelReminders(): Promise<void> {
-  const store = useRemindersStore.getState();
-  await guarded("Couldn't cancel reminders", async () => {
-    await Promise.all(store.reminders.map((record) => cancelReminder(record)));
-  });
-  store.clearReminders().catch((error: unknown) => logger.error("Couldn't clear reminders", error));
-  store.clearEventsHandled().catch((error: unknown) => logger.error("Couldn't clear handled notification events", error));
 }
 
 /** The auth store's logout; should it fail, the store is signed out all the same. */
@@ -49,13 +50,15 @@ async function signOutAuthStore(startFlow: AuthFlow | null): Promise<void> {
  */
 export async function logOut({ startFlow }: { startFlow?: AuthFlow } = {}): Promise<void> {
   if (running) return;
+  // Asked for first, so that a missing hand-over stops a logout before any step.
+  const cancelReminders = handedIn(reminderCleanup, 'The reminder cleanup of the logout', async () => {});
   running = true;
   try {
     const { userType, userSessionCookie } = useAuthStore.getState();
     if (userType === 'ory' && userSessionCookie) {
       await guarded('Error logging out', () => endAccountsSession(userSessionCookie));
     }
-    await cancelReminders();
+    await guarded("Couldn't cancel reminders", cancelReminders);
     await guarded("Couldn't clear user storage", () => userStorage.clearStorage());
     await guarded("Couldn't clear credentials", () => clearCredentials());
     await guarded("Couldn't clear query cache", () => clearQueryCache());

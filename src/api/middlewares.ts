@@ -1,8 +1,9 @@
 // The request middlewares of the back-end client, in the order they run.
-import type { InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { useDevStore } from '../core/devStore';
 import { useAuthStore } from './auth';
+import { getClient } from './client';
 import { guestStrategy } from './guestStrategy';
 
 /** The sign-in paths: they carry no credential and wait 7.5 s at most. */
@@ -45,4 +46,21 @@ export async function authMiddleware(request: InternalAxiosRequestConfig): Promi
   if (!userType || userType === 'guest') return guestStrategy(request);
   if (userType === 'ory') return oryStrategy(request);
   throw new Error('Unknown auth strategy');
+}
+
+// Kept by instance: a client made anew (as each test does) gets its chain too.
+const chained = new WeakSet<AxiosInstance>();
+
+/** The client with its middleware chain, attached on the first call. */
+export function getApi(): AxiosInstance {
+  const api = getClient();
+  if (!chained.has(api)) {
+    chained.add(api);
+    api.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
+      devCacheMiddleware(request);
+      switchEnvMiddleware(request);
+      return authMiddleware(request);
+    });
+  }
+  return api;
 }

@@ -54,3 +54,18 @@ export async function cancelReminder(record: ReminderRecord): Promise<void> {
     logger.error('Failed to cancel notification', error);
   }
 }
+
+/**
+ * The logout's part: cancels every scheduled reminder, then forgets the
+ * reminders and the handled events. Never fails: failures are logged.
+ */
+export async function cancelAndForgetReminders(): Promise<void> {
+  const store = useRemindersStore.getState();
+  try {
+    await Promise.all(store.reminders.map((record) => cancelReminder(record)));
+  } catch (error) {
+    logger.error("Couldn't cancel reminders", error);
+  }
+  store.clearReminders().catch((error: unknown) => logger.error("Couldn't clear reminders", error));
+  store.clearEventsHandled().catch((error: unknown) => logger.error("Couldn't clear handled notification events", error));
+}

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { AppVoucher } from './vouchers';
+import type { AppVoucher } from './types';
 
 type ShopStore = {
   activeVoucher: AppVoucher | null;

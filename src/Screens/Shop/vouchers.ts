@@ -1,19 +1,8 @@
 import { deviceStorage, DeviceStorageKeys } from '../../core/storage';
+import type { AppVoucher } from './types';
 import { useShopStore } from './useShopStore';
 
-/** One issued app voucher, as kept in device storage. Times in ms since the epoch. */
-export type AppVoucher = {
-  notificationId: string;
-  createdAt: number;
-  priceRuleName: string;
-  minimumOrderValue: number;
-  code: string;
-  endsAt: number;
-  shopifyDiscountId: unknown;
-  shopifyPriceRuleId: unknown;
-  activeInShopifyUntil: number | null;
-  redeemedAt: number | null;
-};
+export type { AppVoucher } from './types';
 
 function isVoucherRecord(value: unknown): value is AppVoucher {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -6,10 +6,13 @@ import { init as initHydration } from '../../analytics/hydrateStore';
 import { callApi } from '../../api/callApi';
 import { completeAuthSessionInPopup } from '../../api/accounts';
 import { initAuth } from '../../api/initAuth';
+import { logOut, logOutGuestToWelcomeScreen, setReminderCleanup } from '../../api/logout';
+import { setLogouts } from '../../api/sessionEnd';
 import { exposeApiTestHooks } from '../../api/testHooks';
 import { init as initQueryCacheVersion } from '../../api/queryClient';
 import { init as initPortal } from '../../Components/Portal';
 import { init as initNotifications } from '../../notifications';
+import { cancelAndForgetReminders } from '../../notifications/reminders';
 import { init as initVouchers } from '../../Screens/Shop/vouchers';
 import { init as initFonts } from '../../theme/FontResources';
 import { init as initThemeScope } from '../../theme/ThemeScope';
@@ -46,6 +49,8 @@ export function setupServices() {
   });
 
   useUserStore.getState().setApi(callApi);
+  setLogouts({ logOut, logOutGuestToWelcomeScreen });
+  setReminderCleanup(cancelAndForgetReminders);
   exposeApiTestHooks();
   const { appOpenedWith } = initAppState();
   const { ErrorBoundary } = initCrashReporting();
