@@ -1,4 +1,3 @@
-/* global __dirname */
 // Writes src/icons/IconSet/lucide.tsx and src/icons/IconSet/brands.tsx from
 // the SVG files of lucide-static (ISC) and simple-icons (CC0). The app never
 // loads those packages: their path data is copied into our own components,

@@ -1,4 +1,3 @@
-/* global __dirname, Buffer */
 // Draws the "Sylvaren" word-mark, 1019 x 350 pixels, and writes it as a PNG
 // data URI to src/icons/IconSet/wordmark.ts. The letters are our own stroke
 // drawings (lines and arcs of one pen width) with a leaf on the l; every

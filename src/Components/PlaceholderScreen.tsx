@@ -1,4 +1,4 @@
-import { Box, Text } from '../Components/kit/Box';
+import { Box, Text } from './kit/Box';
 
 type Props = { title: string; details?: (string | null | undefined)[]; testID?: string };
 

@@ -118,6 +118,24 @@ describe('the browser address of a screen', () => {
     };
     expect(getPathFromState(state)).toBe('/articles/42');
   });
+
+  test.each<[string, Record<string, unknown> | undefined, string]>([
+    ['without a month', undefined, '/calendar/7'],
+    ['with an empty month', { month: '' }, '/calendar/7'],
+    ['with a month of its own', { month: '3' }, '/calendar/3'],
+  ])('the calendar tab %s gets the address of a month, the current one unless it names one', (_, params, address) => {
+    jest.useFakeTimers({ now: new Date('2027-07-15T10:00:00+02:00') });
+    const state = {
+      routes: [
+        {
+          name: 'MainStack',
+          state: { routes: [{ name: 'Discover', state: { index: 0, routes: [{ name: 'Sylvaren.Garden', params }] } }] },
+        },
+      ],
+    };
+    expect(getPathFromState(state)).toBe(address);
+    jest.useRealTimers();
+  });
 });
 
 test('the one prefix is the app URL for "/" without its slash; the app-link host is none', () => {
@@ -137,6 +155,7 @@ test('findRoute follows the names down the nested states', () => {
 
 describe('work that waits for navigation', () => {
   beforeEach(() => resetLinkingForTests());
+  afterEach(() => jest.restoreAllMocks());
 
   test('queued callbacks run once ready, in order; a cancelled one does not', () => {
     const { onReady } = init();
@@ -153,6 +172,7 @@ describe('work that waits for navigation', () => {
   });
 
   test('a failing callback does not keep the later ones from running', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { onReady } = init();
     const ran: string[] = [];
     whenReady(() => {
@@ -161,6 +181,7 @@ describe('work that waits for navigation', () => {
     whenReady(() => ran.push('after'));
     expect(() => onReady()).not.toThrow();
     expect(ran).toEqual(['after']);
+    expect(warn).toHaveBeenCalledWith('Error in navigation ready callback', expect.objectContaining({ message: 'kaputt' }));
   });
 
   test('a link opened before navigation is ready opens once it is', async () => {

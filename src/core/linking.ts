@@ -13,12 +13,11 @@ import { create } from 'zustand';
 import { logger } from './logger';
 
 import { openAppUrl } from './platform/openAppUrl';
-import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from './screenNames';
+import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE, type AppParamList, type RootStackParamList } from './routes';
 
 export { ScreenName } from './screenNames';
 
-export type RootParamList = Record<string, object | undefined>;
-export type Navigator = ReturnType<typeof createNavigationContainerRef<RootParamList>>;
+export type Navigator = ReturnType<typeof createNavigationContainerRef<AppParamList>>;
 
 /** A navigation state as the link parser gives it: routes with nested states. */
 export type LinkState = {
@@ -28,7 +27,7 @@ export type LinkState = {
 type LinkRoute = LinkState['routes'][number];
 
 /** The navigation container once mounted; code outside screens navigates through it. */
-export const navigatorRef = createNavigationContainerRef<RootParamList>();
+export const navigatorRef = createNavigationContainerRef<AppParamList>();
 
 type NavigationStore = {
   navigatorRef: Navigator | null;
@@ -43,7 +42,7 @@ export const useNavigationStore = create<NavigationStore>()((set) => ({
 const CARE_TYPE_PREFIX = 'gp:care-';
 
 /** The screens that links open, all below the main stack. */
-const screens = {
+export const linkScreens: PathConfigMap<RootStackParamList> = {
   [MAIN_STACK_ROUTE]: {
     initialRouteName: TABS_ROUTE,
     screens: {
@@ -74,9 +73,6 @@ const screens = {
     },
   },
 };
-
-// The route names are texts of the catalogue, not a typed param list.
-export const linkScreens = screens as unknown as PathConfigMap<RootParamList>;
 
 /**
  * The route reached by following `names` (joined by `separator`) from the
@@ -159,6 +155,11 @@ function withLinkParams(state: StateLike): StateLike {
         linkParams = { careType: params.careType.replace(CARE_TYPE_PREFIX, '') };
       }
       if (route.name === ScreenName.Shop) linkParams = undefined;
+      // The calendar tab opens without a month and shows the current one; its
+      // address names that month, since the link path needs one.
+      if (route.name === ScreenName.Garden && (params?.month === undefined || params.month === '')) {
+        linkParams = { ...params, month: new Date().getMonth() + 1 };
+      }
       return { ...route, params: linkParams, state: route.state ? withLinkParams(route.state) : undefined };
     }),
   };
@@ -209,7 +210,7 @@ function onReady(): void {
   }
 }
 
-export const linking: LinkingOptions<RootParamList> = {
+export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens: linkScreens },
   getStateFromPath: (path, options) => getStateFromPath(path, options) as ReturnType<typeof parsePath>,

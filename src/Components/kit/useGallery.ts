@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, type RefObject } from 'react';
 
-import { ScreenName } from '../../core/screenNames';
+import { ScreenName, type GalleryParams } from '../../core/routes';
 
-/** Route parameters of the full-screen gallery. */
-export type GalleryParams = { images: string[]; position: number };
+export type { GalleryParams } from '../../core/routes';
 
 /** A list of picture URLs, one URL, or a reference to a list that may still grow. */
 export type GalleryImages = readonly string[] | string | RefObject<readonly string[] | null>;
@@ -18,7 +17,7 @@ const isReference = (images: GalleryImages): images is RefObject<readonly string
  * an index known to the caller could point elsewhere by then.
  */
 export function useGallery(images: GalleryImages) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
 
   const show = useCallback(
     (position: number | string) => {

@@ -1,11 +1,13 @@
-import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '../../Components/PlaceholderScreen';
+import type { MainStackParamList, ScreenName } from '../../core/routes';
 
-export type ArticleParams = { article?: { id?: number } };
+type Props = NativeStackScreenProps<MainStackParamList, typeof ScreenName.Article>;
 
 /** Opens one article by its id; links and article links push it. */
-export function ArticleScreen({ route }: { route: RouteProp<Record<string, ArticleParams | undefined>, string> }) {
+export default function ArticleScreen({ route }: Props) {
+  // A restored or hand-made state may lack the article: read it defensively.
   const id = route.params?.article?.id;
   const known = typeof id === 'number' && Number.isInteger(id) && id > 0;
   return (

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppStore } from '../core/appStore';
-import { useConsentSetup } from '../Screens/Discover/consentSetup';
+import { useAppStore } from '../../core/appStore';
+import { useConsentSetup } from './consentSetup';
 
 /**
- * The first screen until the app's own stacks are in place. It sets up the
- * consent notice as the discover tab does; with no login prompt or
- * permission screen to come first yet, it is ready for consent at once.
+ * The discover tab, the first screen, until its feed is built. It sets up the
+ * consent notice; with no login prompt or permission screen to come first
+ * yet, it is ready for consent at once.
  */
-export function StartPlaceholderScreen() {
+export default function DiscoverScreen() {
   useEffect(() => {
     useAppStore.getState().markReadyForConsent();
   }, []);

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { Box } from '../../Components/kit/Box';
-import type { GalleryParams } from '../../Components/kit/useGallery';
+import type { GalleryParams } from '../../core/routes';
 import { GalleryCloseButton } from './Components/GalleryCloseButton';
 import { ImageGallery } from './Components/ImageGallery';
 
@@ -19,7 +19,7 @@ function startIndex(position: unknown, count: number): number {
 }
 
 /** Pictures full screen on black, from the one at `position`; the close control goes back. */
-export function GalleryScreen() {
+export default function GalleryScreen() {
   const navigation = useNavigation();
   const { params } = useRoute();
   const { images, position } = (params ?? {}) as Partial<Record<keyof GalleryParams, unknown>>;

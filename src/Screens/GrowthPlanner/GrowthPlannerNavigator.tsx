@@ -1,65 +1,55 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { RouteProp } from '@react-navigation/native';
 
-import { ScreenName } from '../../core/screenNames';
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { lazyScreen } from '../../Components/lazyScreen';
+import { ScreenName, type PlannerParamList } from '../../core/routes';
 
-type PlannerParams = { todo?: { id?: number }; careType?: string } | undefined;
-type Props = { route: RouteProp<Record<string, PlannerParams>, string> };
+const Stack = createNativeStackNavigator<PlannerParamList>();
 
-const Stack = createNativeStackNavigator<Record<string, PlannerParams>>();
-
-const CARE_PREFIX = 'gp:care-';
-
-function PlannerHome() {
-  return <PlaceholderScreen title="Wachstumsplaner" testID="planner-home" />;
-}
-
-function TodosOverview() {
-  return <PlaceholderScreen title="Alle Aufgaben" testID="planner-todos" />;
-}
-
-function TodoDetail({ route }: Props) {
-  const id = route.params?.todo?.id;
-  const known = typeof id === 'number' && Number.isInteger(id) && id > 0;
-  return (
-    <PlaceholderScreen
-      title="Aufgabe"
-      details={[known ? `Aufgabe Nr. ${id}` : 'Diese Aufgabe gibt es nicht.']}
-      testID="planner-todo"
-    />
-  );
-}
-
-function CareOverview({ route }: Props) {
-  const careType = route.params?.careType;
-  const name = careType?.startsWith(CARE_PREFIX) ? careType.slice(CARE_PREFIX.length) : undefined;
-  return <PlaceholderScreen title="Pflege" details={[name]} testID="planner-care" />;
-}
-
-function CareDetail() {
-  return <PlaceholderScreen title="Pflegeschritt" />;
-}
-
-function PlantsOverview() {
-  return <PlaceholderScreen title="Meine Planer-Pflanzen" />;
-}
-
-function PlantProfile() {
-  return <PlaceholderScreen title="Pflanzenprofil" />;
-}
+// The navigator comes with the main navigator, so that a link into the planner
+// finds it in place; its screens load when first shown.
+const GrowthPlannerHomeScreen = lazyScreen(() => import('./GrowthPlannerHomeScreen'));
+const CareOverviewScreen = lazyScreen(() => import('./CareOverviewScreen'));
+const CareDetailScreen = lazyScreen(() => import('./CareDetailScreen'));
+const PlantProfileScreen = lazyScreen(() => import('./PlantProfileScreen'));
+const PlantsOverviewScreen = lazyScreen(() => import('./PlantsOverviewScreen'));
+const TodoDetailScreen = lazyScreen(() => import('./TodoDetailScreen'));
+const TodosOverviewScreen = lazyScreen(() => import('./TodosOverviewScreen'));
 
 /** The planner's own stack above the tabs. */
 export function GrowthPlannerNavigator() {
   return (
     <Stack.Navigator initialRouteName={ScreenName.GrowthPlannerHome} screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ScreenName.GrowthPlannerHome} component={PlannerHome} />
-      <Stack.Screen name={ScreenName.GrowthPlannerCareOverview} component={CareOverview} />
-      <Stack.Screen name={ScreenName.GrowthPlannerCareDetail} component={CareDetail} />
-      <Stack.Screen name={ScreenName.GrowthPlannerPlantProfile} component={PlantProfile} />
-      <Stack.Screen name={ScreenName.GrowthPlannerPlantsOverview} component={PlantsOverview} />
-      <Stack.Screen name={ScreenName.GrowthPlannerTodoDetail} component={TodoDetail} />
-      <Stack.Screen name={ScreenName.GrowthPlannerTodosOverview} component={TodosOverview} />
+      <Stack.Screen
+        name={ScreenName.GrowthPlannerHome}
+        component={GrowthPlannerHomeScreen}
+        options={{ title: 'Wachstumsplaner' }}
+      />
+      <Stack.Screen
+        name={ScreenName.GrowthPlannerCareOverview}
+        component={CareOverviewScreen}
+        options={{ title: 'Pflege' }}
+      />
+      <Stack.Screen
+        name={ScreenName.GrowthPlannerCareDetail}
+        component={CareDetailScreen}
+        options={{ title: 'Pflegeschritt' }}
+      />
+      <Stack.Screen
+        name={ScreenName.GrowthPlannerPlantProfile}
+        component={PlantProfileScreen}
+        options={{ title: 'Pflanzenprofil' }}
+      />
+      <Stack.Screen
+        name={ScreenName.GrowthPlannerPlantsOverview}
+        component={PlantsOverviewScreen}
+        options={{ title: 'Meine Planer-Pflanzen' }}
+      />
+      <Stack.Screen name={ScreenName.GrowthPlannerTodoDetail} component={TodoDetailScreen} options={{ title: 'Aufgabe' }} />
+      <Stack.Screen
+        name={ScreenName.GrowthPlannerTodosOverview}
+        component={TodosOverviewScreen}
+        options={{ title: 'Alle Aufgaben' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { useAppStore } from '../core/appStore';
+import { initThemeScope } from '../theme';
+import { lazyComponent } from './lazyComponent';
+import { lazyScreen } from './lazyScreen';
+
+const { ThemeProvider } = initThemeScope();
+
+function chunkFailure(): Error {
+  const error = new Error('Loading module /_expo/static/js/web/GardenScreen-1.js failed.');
+  error.name = 'AsyncRequireError';
+  return error;
+}
+
+function Garden({ month }: { month: string }) {
+  return <Text>{`Gartenkalender ${month}`}</Text>;
+}
+
+/** Fails as often as asked, then delivers the screen. */
+function flakyLoad(failures: number, error: () => Error = chunkFailure) {
+  let calls = 0;
+  const load = jest.fn(async () => {
+    calls += 1;
+    if (calls <= failures) throw error();
+    return { default: Garden };
+  });
+  return load;
+}
+
+class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>{`Absturz: ${this.state.error.message}`}</Text> : this.props.children;
+  }
+}
+
+const settle = () => act(async () => {});
+
+beforeEach(() => useAppStore.setState({ isConnected: true }));
+
+test('a screen whose chunk cannot be fetched offers a retry, which loads it', async () => {
+  const load = flakyLoad(1);
+  const Screen = lazyScreen(load);
+  render(
+    <ThemeProvider>
+      <Screen month="März" />
+    </ThemeProvider>,
+  );
+  await settle();
+  expect(screen.getByText('Dieser Bereich konnte nicht geladen werden.')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('screen-load-retry'));
+  await settle();
+  expect(screen.getByText('Gartenkalender März')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('when the connection comes back the chunk is asked for again without a tap', async () => {
+  useAppStore.setState({ isConnected: false });
+  const load = flakyLoad(1);
+  const Part = lazyComponent(load);
+  render(<Part month="Mai" />);
+  await settle();
+  expect(screen.queryByText(/Gartenkalender/)).toBeNull();
+
+  await act(async () => useAppStore.setState({ isConnected: true }));
+  await settle();
+  expect(screen.getByText('Gartenkalender Mai')).toBeTruthy();
+});
+
+test('a fault in the code itself is not taken for a missing chunk: it reaches the error boundary', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const Part = lazyComponent(flakyLoad(1, () => new TypeError('x is not a function')));
+  render(
+    <Boundary>
+      <Part month="Juni" />
+    </Boundary>,
+  );
+  await settle();
+  expect(screen.getByText('Absturz: x is not a function')).toBeTruthy();
+  jest.restoreAllMocks();
+});
