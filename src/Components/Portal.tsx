@@ -1,15 +1,26 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
-// The sheets' drag gestures need a gesture root above them; the root has none
-// of its own, so the portal host brings it.
+import { useSheetLayerWanted } from './BottomSheet/sheetHost';
+import { lazyComponent } from './lazyComponent';
+
+// The sheets' drag gestures need a gesture root above them; the layer brings
+// one along with the sheet library, both loaded when the first sheet opens.
+const SheetLayer = lazyComponent(() =>
+  import('./BottomSheet/SheetLayer').then((module) => ({ default: module.SheetLayer })),
+);
+
+function Sheets() {
+  const wanted = useSheetLayerWanted();
+  return wanted ? <SheetLayer /> : null;
+}
+
 function PortalHost({ children }: { children: ReactNode }) {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-    </GestureHandlerRootView>
+    <View style={styles.fill}>
+      {children}
+      <Sheets />
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initThemeScope } from '../../theme';
 import { init as initPortal } from '../Portal';
 import { HeaderModal } from './HeaderModal';
+import { resetSheetHostForTests } from './sheetHost';
 import { useModal, type ModalHandle, type ModalProps } from './useModal';
 
 const { ThemeProvider } = initThemeScope();
@@ -82,6 +83,26 @@ describe('opening and closing', () => {
     expect(isOpen()).toBe(true);
     await close();
     expect(isOpen()).toBe(false);
+  });
+
+  test('the sheet library is not drawn before the first open; then the layer stays for the next sheet', async () => {
+    resetSheetHostForTests();
+    renderSheet();
+    expect(screen.UNSAFE_queryByType(BottomSheetModalProvider)).toBeNull();
+    await open();
+    await close();
+    expect(screen.UNSAFE_queryByType(BottomSheetModalProvider)).not.toBeNull();
+  });
+
+  test('a close asked for before the sheet has come keeps it shut; the next open shows it', async () => {
+    renderSheet();
+    await act(async () => {
+      handle.openModal();
+      handle.closeModal();
+    });
+    expect(isOpen()).toBe(false);
+    await open();
+    expect(isOpen()).toBe(true);
   });
 
   test('a redraw of the owner keeps the sheet open, its content\'s state and the new header', async () => {

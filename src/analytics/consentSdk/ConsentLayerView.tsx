@@ -1,5 +1,5 @@
 // The consent layer's own screens: the notice and the preferences with the
-// two vendors. The vendor's SDK draws its own; with it this host goes away.
+// two vendors. The vendor's SDK draws its own; with it this view goes away.
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -77,10 +77,8 @@ function Preferences() {
   );
 }
 
-/** Draws the notice or the preferences over the app while the layer shows one. */
-export function ConsentNoticeHost() {
-  const screen = useConsentLayer((s) => s.screen);
-  if (!screen) return null;
+/** The notice or the preferences over the app. */
+export default function ConsentLayerView({ screen }: { screen: 'notice' | 'preferences' }) {
   return (
     <Box style={StyleSheet.absoluteFill} backgroundColor="transparentDark" justifyContent="flex-end" testID="consent-layer">
       <Box
@@ -107,4 +105,3 @@ export function ConsentNoticeHost() {
     </Box>
   );
 }
-ConsentNoticeHost.displayName = 'ConsentNoticeHost';
