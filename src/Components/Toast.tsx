@@ -5,7 +5,7 @@ import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
 
 import theme from '../theme/theme';
 import { Box, Text } from './kit/Box';
-import { textOf } from '../core/helpers';
+import { textOf } from '../core/helpers/values';
 
 const TOAST_TYPE = 'message';
 

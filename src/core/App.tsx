@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 
 import { ConsentNoticeHost } from '../analytics/consentSdk';
 import { QueryCachePersist } from '../api/queryClient';
@@ -16,8 +16,7 @@ import { useAppLaunchTrack } from './sessions';
 import { isAppLoaded, useAppLoading } from './startup/appLoading';
 import { runLoadingSequence } from './startup/loadingSequence';
 import { setupServices } from './startup/services';
-import { KitSampleProbe } from './kitSamples';
-import { exposeTestHook, RenderFailureProbe, testHooksEnabled } from './testHooks';
+import { exposeTestHook, testHooksEnabled } from './testHooks';
 
 const services = setupServices();
 const {
@@ -34,9 +33,21 @@ const {
   useSyncQueryCache,
 } = services;
 
+// The probes of end-to-end tests: a chunk of their own, loaded in the local
+// web build only. Start-up counts as completed for the tests once they are in.
+let testProbesLoaded = false;
+const TestProbes = testHooksEnabled
+  ? lazy(() =>
+      import('./startup/testProbes').then((module) => {
+        testProbesLoaded = true;
+        return module;
+      }),
+    )
+  : null;
+
 exposeTestHook('startup', () => {
   const { inStartupPhase, hasSplashScreen } = useAppStore.getState();
-  return { loaded: isAppLoaded(), completed: !inStartupPhase, hasSplashScreen };
+  return { loaded: isAppLoaded(), completed: !inStartupPhase && testProbesLoaded, hasSplashScreen };
 });
 
 exposeTestHook('currentRoute', () => {
@@ -82,8 +93,11 @@ export default function App() {
                         <RootNavigator linking={linking} navigatorRef={navigatorRef} onReady={onReady} />
                         <ConsentNoticeHost />
                         <StatusBar animated />
-                        {testHooksEnabled ? <RenderFailureProbe /> : null}
-                        {testHooksEnabled ? <KitSampleProbe /> : null}
+                        {TestProbes ? (
+                          <Suspense fallback={null}>
+                            <TestProbes />
+                          </Suspense>
+                        ) : null}
                       </PortalHost>
                     </TranslationContextProvider>
                   </ThemeProvider>

@@ -2,7 +2,8 @@
 // features on or off per platform and app version. The last document that
 // evaluated is kept on the device, so a start without network still knows the
 // flags it knew before.
-import { satisfies } from 'semver';
+// By path: the package's root brings every function of it.
+import satisfies from 'semver/functions/satisfies';
 
 import { backOff } from '../api/backOff';
 import config, { appManifest, selectReleaseChannel } from './config';

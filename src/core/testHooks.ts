@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { create } from 'zustand';
 
 import config from './config';
 
@@ -15,15 +14,4 @@ export function exposeTestHook(name: string, value: unknown): void {
   const root = globalThis as unknown as Record<string, Record<string, unknown>>;
   root[HOOK_NAME] ??= {};
   root[HOOK_NAME][name] = value;
-}
-
-const useRenderFailure = create<{ message: string | null }>()(() => ({ message: null }));
-
-exposeTestHook('failRender', (message: string) => useRenderFailure.setState({ message }));
-
-/** Throws while rendering once a test asks for it, to show the crash screen. */
-export function RenderFailureProbe() {
-  const message = useRenderFailure((s) => s.message);
-  if (message) throw new Error(message);
-  return null;
 }

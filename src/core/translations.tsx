@@ -1,17 +1,25 @@
 // The app's texts are German literals in its components. What differs by
 // locale is the web shop: Swiss devices get the Swiss shop, every other device
 // the main shop, and local and dev builds the development shop.
-import { getLocales } from 'expo-localization';
-import { I18n } from 'i18n-js';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import config, { selectReleaseChannel } from './config';
 import { useSwitchedEnv } from './devStore';
+import { firstLocaleTag } from './platform/deviceLocale';
 
 export type ShopLocale = 'de-CH' | 'en-CH' | 'fr-CH' | 'de';
 export type Shop = { shopUrl: string };
 export type ShopTable = Readonly<Record<ShopLocale, Shop>>;
-export type TranslationContextValue = { i18n: I18n };
+export type TranslateOptions = { defaultValue?: string };
+
+/** The translations in use for one locale, with the fallback to its language and to German. */
+export type Translator = {
+  readonly locale: string;
+  readonly defaultLocale: string;
+  t(key: string, options?: TranslateOptions): string;
+};
+
+export type TranslationContextValue = { i18n: Translator };
 
 const DEFAULT_LOCALE = 'de';
 
@@ -50,21 +58,32 @@ export const SHOPS: ShopTable = selectReleaseChannel({
 
 /** The device's locale tag as the platform gives it, such as "de-DE"; in the browser, its language. */
 export function getDeviceLocale(): string {
-  return getLocales()[0]?.languageTag || DEFAULT_LOCALE;
+  return firstLocaleTag() || DEFAULT_LOCALE;
 }
 
-const MISSING_AS_EMPTY = 'empty';
+const has = (table: Readonly<Record<string, string>> | undefined, key: string): table is Record<string, string> =>
+  table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
 
-// A key no locale holds reads as empty text: a German screen never shows an
-// English "[missing …]" marker, and callers can fall back with `||`.
-function createI18n(translations: Record<string, Record<string, string>>, locale = DEFAULT_LOCALE): I18n {
-  const i18n = new I18n(translations, { defaultLocale: DEFAULT_LOCALE, locale, enableFallback: true });
-  i18n.missingTranslation.register(MISSING_AS_EMPTY, (_i18n, scope) => {
-    if (__DEV__) console.warn(`No translation for "${[scope].flat().join('.')}"`);
-    return '';
-  });
-  i18n.missingBehavior = MISSING_AS_EMPTY;
-  return i18n;
+// A lookup tries the locale itself ("de-CH"), then its language ("de"), then
+// German. A key no locale holds reads as empty text: a German screen never
+// shows an English "[missing …]" marker, and callers can fall back with `||`.
+type TranslationTable = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+function createI18n(translations: TranslationTable, locale = DEFAULT_LOCALE): Translator {
+  const lookupOrder = [...new Set([locale, locale.split('-')[0], DEFAULT_LOCALE])];
+  return {
+    locale,
+    defaultLocale: DEFAULT_LOCALE,
+    t(key, options) {
+      for (const candidate of lookupOrder) {
+        const table = translations[candidate];
+        if (has(table, key)) return table[key];
+      }
+      if (options?.defaultValue !== undefined) return options.defaultValue;
+      if (__DEV__) console.warn(`No translation for "${key}"`);
+      return '';
+    },
+  };
 }
 
 function translationsInUse(): Record<string, Record<string, string>> {

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { Calendar as MonthCalendar, LocaleConfig, type CalendarProps as MonthCalendarProps } from 'react-native-calendars';
 
 import { DAY_NAMES, DAY_NAMES_SHORT, MONTH_NAMES_DE } from '../../core/helpers';

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logger } from '../../core/logger';
-import { errorToString } from '../../core/helpers';
+import { errorToString } from '../../core/helpers/values';
 import { CrossIcon } from '../../icons/ThemedIcons';
 import { useResolveResponsive, type ResponsiveValue } from '../../theme';
 import theme from '../../theme/theme';

@@ -1,5 +1,7 @@
-import { differenceInMilliseconds, format } from 'date-fns';
-import { de } from 'date-fns/locale';
+// By path: the package roots pull in every function and every language.
+import { differenceInMilliseconds } from 'date-fns/differenceInMilliseconds';
+import { format } from 'date-fns/format';
+import { de } from 'date-fns/locale/de';
 import { Platform } from 'react-native';
 
 export type DateInput = Date | number | string;

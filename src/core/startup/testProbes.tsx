@@ -1,16 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { create } from 'zustand';
 
-import { useModal } from '../Components/BottomSheet/useModal';
-import { Box, Text } from '../Components/kit/Box';
-import { ModalDialog } from '../Components/kit/ModalDialog';
-import { toast } from '../Components/Toast';
-import { navigatorRef } from './linking';
-import { ScreenName } from './screenNames';
-import { exposeTestHook } from './testHooks';
+import { useModal } from '../../Components/BottomSheet/useModal';
+import { Box, Text } from '../../Components/kit/Box';
+import { ModalDialog } from '../../Components/kit/ModalDialog';
+import { toast } from '../../Components/Toast';
+import { navigatorRef } from '../linking';
+import { ScreenName } from '../screenNames';
+import { exposeTestHook } from '../testHooks';
 
-// End-to-end tests open the kit's sheet, dialog, toast and gallery through
-// these hooks, before any screen of the app uses them. Local web build only.
+// What end-to-end tests drive beyond the app's own screens: the kit's sheet,
+// dialog, toast and gallery before any screen uses them, and a render error.
+// The root loads this module in the local web build only.
 
 type Sample = 'sheet' | 'dialog' | null;
 
@@ -22,8 +23,18 @@ exposeTestHook('openGallery', (images: string[], position: number) =>
   navigatorRef.navigate(ScreenName.Gallery, { images, position }),
 );
 
-/** Mounted by the root in the local web build only. */
-export function KitSampleProbe() {
+const useRenderFailure = create<{ message: string | null }>()(() => ({ message: null }));
+
+exposeTestHook('failRender', (message: string) => useRenderFailure.setState({ message }));
+
+/** Throws while rendering once a test asks for it, to show the crash screen. */
+function RenderFailureProbe() {
+  const message = useRenderFailure((s) => s.message);
+  if (message) throw new Error(message);
+  return null;
+}
+
+function KitSampleProbe() {
   const sample = useSample((s) => s.sample);
   const close = () => useSample.setState({ sample: null });
   const sheet = useModal();
@@ -55,6 +66,15 @@ export function KitSampleProbe() {
           Du hast die Tomaten heute gegossen.
         </Text>
       </ModalDialog>
+    </>
+  );
+}
+
+export default function TestProbes() {
+  return (
+    <>
+      <RenderFailureProbe />
+      <KitSampleProbe />
     </>
   );
 }
