@@ -41,6 +41,13 @@ test('the request log keeps method, path, the Authorization header and the param
   ]);
 });
 
+test('a HEAD request is answered as its GET, without the body', async () => {
+  const res = await fetch(`${standIn.base}/health`, { method: 'HEAD' });
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+  expect(await res.text()).toBe('');
+});
+
 describe('scripted failures', () => {
   test.each([
     ['once by default', {}, [FORCED, 'ok']],

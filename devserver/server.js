@@ -161,7 +161,9 @@ function createServer({ distDir, settings = readSettings() }) {
       if (rule && (await playFault(rule, req, res, waiting))) return;
     }
 
-    const route = routes.find((r) => r.method === req.method && r.path === url.pathname);
+    // A HEAD request is answered as its GET without the body (Node drops it).
+    const method = req.method === 'HEAD' ? 'GET' : req.method;
+    const route = routes.find((r) => r.method === method && r.path === url.pathname);
     if (route) {
       if ((isControl || route.loopbackOnly) && !isLoopbackAddress(req.socket.remoteAddress)) {
         return sendJson(res, 403, { error: 'Forbidden' });

@@ -62,6 +62,11 @@ describe('load-time listeners', () => {
     expect(await reachabilityTest({ status: 404 } as Response)).toBe(true);
     expect(await reachabilityTest({ status: 503 } as Response)).toBe(false);
   });
+
+  it('asks the configured check address when there is one, for headers only', () => {
+    const check = reachabilityConfig('http://127.0.0.1:8765/', 'http://127.0.0.1:8765/health');
+    expect(check).toMatchObject({ reachabilityUrl: 'http://127.0.0.1:8765/health', reachabilityMethod: 'HEAD' });
+  });
 });
 
 describe('useAppStateListener', () => {

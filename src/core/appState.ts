@@ -11,12 +11,16 @@ const APP_ACTIVE = 'app: active';
 const APP_BACKGROUND = 'app: background';
 const APP_CONNECTION_LOST = 'app: connection lost';
 
-/** Reachability asks our own back end (the stand-in locally), never an outside address. */
-export function reachabilityConfig(apiUrl = config.API_URL) {
+/**
+ * Reachability asks our own back end (the stand-in locally), never an outside
+ * address. The check never reads a body, so it asks for none: a HEAD request
+ * finishes with its headers.
+ */
+export function reachabilityConfig(apiUrl = config.API_URL, checkUrl = config.REACHABILITY_URL) {
   return {
-    reachabilityUrl: apiUrl ?? '/',
+    reachabilityUrl: checkUrl ?? apiUrl ?? '/',
     reachabilityTest: async (response: Response) => response.status > 0 && response.status < 500,
-    reachabilityMethod: 'GET' as const,
+    reachabilityMethod: 'HEAD' as const,
   };
 }
 

@@ -24,6 +24,8 @@ export type Config = {
   MEILISEARCH_API_KEY?: string;
   MEILISEARCH_PREFIX?: string;
   MEILISEARCH_URL?: string;
+  /** What the reachability check asks; without it, the back end's root. Any answer below 500 counts. */
+  REACHABILITY_URL?: string;
   RELEASE_CHANNEL: string;
   /** The main web shop: an origin with a trailing slash. */
   SHOP_URL?: string;
@@ -115,6 +117,7 @@ export function buildConfig(extra: Record<string, unknown> | null | undefined): 
     ['MEILISEARCH_API_KEY', text(values.MEILISEARCH_API_KEY)],
     ['MEILISEARCH_PREFIX', text(values.MEILISEARCH_PREFIX)],
     ['MEILISEARCH_URL', text(values.MEILISEARCH_URL)],
+    ['REACHABILITY_URL', text(values.REACHABILITY_URL)],
     ['RELEASE_CHANNEL', RELEASE_CHANNEL],
     ['SHOP_URL', webAddress('SHOP_URL', values.SHOP_URL)],
     ['SHOP_URL_CH', webAddress('SHOP_URL_CH', values.SHOP_URL_CH)],

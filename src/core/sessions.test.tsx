@@ -6,6 +6,7 @@ import { analytics } from '../analytics/analytics';
 import type { AppNotification, NotificationResponse } from '../notifications/deferredListeners';
 import { useAppStore } from './appStore';
 import { logger } from './logger';
+import { isOwnAddress } from './platform/appAddress';
 import {
   getCanAskToRegister,
   init,
@@ -19,6 +20,8 @@ import {
 } from './sessions';
 import { userStorage, UserStorageKeys } from './storage';
 import { useUserStore } from './userStore';
+
+jest.mock('./platform/appAddress', () => ({ isOwnAddress: jest.fn(() => false), keepOwnAddress: jest.fn() }));
 
 jest.mock('./userStore', () => {
   const setSession = jest.fn();
@@ -255,6 +258,20 @@ describe('useAppLaunchTrack', () => {
     const { unmount } = await mount();
     expect(opens()).toEqual([{ ...expected, from: 'fresh start' }]);
     unmount();
+  });
+
+  test('a reload of the address the app wrote itself is a start from the icon, another address a link', async () => {
+    jest.mocked(isOwnAddress).mockImplementation((url) => url === 'http://127.0.0.1:8765/discovery');
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('http://127.0.0.1:8765/discovery');
+    const reload = await mount();
+    expect(opens()).toEqual([{ source: 'app icon', from: 'fresh start' }]);
+    reload.unmount();
+    emit.mockClear();
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('http://127.0.0.1:8765/articles/7');
+    const link = await mount();
+    expect(opens()).toEqual([{ source: 'deeplink', from: 'fresh start' }]);
+    link.unmount();
+    jest.mocked(isOwnAddress).mockReturnValue(false);
   });
 
   test.each([

@@ -17,6 +17,7 @@ import {
 import { useAppStateListener } from './appState';
 import { useAppStore } from './appStore';
 import { logger } from './logger';
+import { isOwnAddress, keepOwnAddress } from './platform/appAddress';
 import { userStorage, UserStorageKeys } from './storage';
 import { useUserStore } from './userStore';
 
@@ -186,6 +187,7 @@ function useTrackSession(): void {
 
 export function init(): { useTrackSession: () => void } {
   SessionHandler.create({ onStart: onSessionStart, onExtend: onSessionExtend });
+  keepOwnAddress();
   return { useTrackSession };
 }
 
@@ -230,7 +232,7 @@ function onNotificationTap(response: NotificationResponse): void {
  * Whether the app was opened by a link. The browser always reports the page's
  * address, so there only an address beyond the app's root counts.
  */
-export function isLaunchLink(url: string | null | undefined): boolean {
+export function isLaunchLink(url: string | null | undefined): url is string {
   if (!url) return false;
   if (Platform.OS !== 'web') return true;
   try {
@@ -244,7 +246,9 @@ export function isLaunchLink(url: string | null | undefined): boolean {
 async function trackStartFromIcon(): Promise<void> {
   let source: LaunchSource = 'app icon';
   try {
-    if (isLaunchLink(await Linking.getInitialURL())) source = 'deeplink';
+    const url = await Linking.getInitialURL();
+    // A reload of the address the app wrote itself is a start, not a link.
+    if (isLaunchLink(url) && !isOwnAddress(url)) source = 'deeplink';
   } catch (error) {
     logger.log('Could not read the initial URL', error);
   }
