@@ -1,7 +1,9 @@
 'use strict';
-// Speed of the web build, as ratios against a blank Expo app built in the
-// same run with the same packages: bundle size, and the time from navigation
-// start to the first screen of a returning user (median of fresh pages).
+// Speed of the web build, as ratios against two yardsticks built in the same
+// run from the same packages: a blank Expo app (what Expo alone costs) and a
+// one-screen app on the app's shell libraries (what the shell costs). For
+// each: the JavaScript a returning user's page loads on "/", and the time from
+// navigation start to the first text (median of fresh pages).
 //
 //   npm run bench             (BENCH_RUNS=9 for more pages per build)
 
@@ -13,11 +15,34 @@ const zlib = require('zlib');
 
 const { chromium } = require('playwright-core');
 
+// The app's first screen; it moves as the start screen is built.
+const APP_FIRST_TEXT = '[data-testid="start-placeholder"]';
+const YARDSTICK_FIRST_TEXT = '[data-testid="first-screen"]';
+
 const ROOT = path.join(__dirname, '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
+// The app takes the port after its own for the web shop, so the ports leave gaps.
 const APP_PORT = Number(process.env.BENCH_APP_PORT || 8790);
 const BLANK_PORT = Number(process.env.BENCH_BLANK_PORT || 8792);
+const REFERENCE_PORT = Number(process.env.BENCH_REFERENCE_PORT || 8794);
+// The network counts as quiet after this long with no request started, answered or ended.
+const QUIET_MS = 500;
+const QUIET_CAP_MS = 10000;
+// The start writes what makes the next page a returning user's; give it time.
+const SETTLE_MS = 1500;
+
+const BUILDS = [
+  { name: 'app', dir: ROOT, port: APP_PORT, selector: APP_FIRST_TEXT, env: { DEVSERVER_PORT: String(APP_PORT) } },
+  { name: 'blank', dir: path.join(__dirname, 'blank'), port: BLANK_PORT, selector: YARDSTICK_FIRST_TEXT, env: {} },
+  {
+    name: 'reference',
+    dir: path.join(__dirname, 'reference'),
+    port: REFERENCE_PORT,
+    selector: YARDSTICK_FIRST_TEXT,
+    env: {},
+  },
+];
 
 function chromiumPath() {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean);
@@ -34,53 +59,80 @@ function exportWeb(cwd, outDir, env) {
   });
 }
 
-/** Bytes of the JavaScript the page loads, raw and gzipped. */
-function bundleSize(outDir) {
-  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const name of fs.readdirSync(dir).filter((file) => file.endsWith('.js'))) {
-    const content = fs.readFileSync(path.join(dir, name));
-    raw += content.length;
-    gzip += zlib.gzipSync(content, { level: 9 }).length;
-  }
-  return { raw, gzip };
-}
-
 function startServer(distDir, port) {
-  const server = spawn(process.execPath, [path.join(ROOT, 'devserver', 'server.js')], {
+  return spawn(process.execPath, [path.join(ROOT, 'devserver', 'server.js')], {
     env: { ...process.env, DEVSERVER_PORT: String(port), DIST_DIR: distDir },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
   });
-  return server;
 }
 
-async function waitForServer(port, server) {
-  for (let i = 0; i < 100; i += 1) {
-    // A server of an earlier run may still hold the port: ours must be the one answering.
-    if (server.exitCode !== null) throw new Error(`The server for port ${port} stopped (is the port taken?)`);
-    try {
-      const response = await fetch(`http://127.0.0.1:${port}/health`);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`The server on port ${port} did not start`);
+// Another process on the port would answer just as well as ours: only the
+// stand-in's own word that it listens counts.
+function waitForServer(port, server) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`The server on port ${port} did not start`)), 10000);
+    let said = '';
+    server.stdout.on('data', (chunk) => {
+      said += chunk;
+      if (said.includes(`:${port}/`)) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    server.once('exit', () => {
+      clearTimeout(timer);
+      reject(new Error(`The server for port ${port} stopped (is the port taken?)`));
+    });
+  });
 }
 
-// Runs in the page before its scripts: notes when the first screen appears.
-function watchFirstScreen(selector) {
+const isScriptUrl = (url) => new URL(url).pathname.endsWith('.js');
+
+// Runs in the page before its scripts: notes when the first text appears.
+function watchFirstText(selector) {
+  performance.setResourceTimingBufferSize(10000);
   const check = () => {
-    if (window.__firstScreenAt === undefined && document.querySelector(selector)) {
-      window.__firstScreenAt = performance.now();
+    if (window.__firstTextAt === undefined && document.querySelector(selector)) {
+      window.__firstTextAt = performance.now();
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
-async function firstScreenTimes(browser, url, selector) {
+/** Requests of a page: those waiting for an answer, when the last one started or ended, and the scripts answered. */
+function watchNetwork(page) {
+  // A request counts as waiting until its answer arrives: a body nobody reads
+  // (reachability checks only look at the status) never finishes, yet is quiet.
+  const net = { waiting: new Set(), lastActivity: Date.now(), scripts: new Set() };
+  const settled = (request) => {
+    net.waiting.delete(request);
+    net.lastActivity = Date.now();
+  };
+  page.on('request', (request) => {
+    net.waiting.add(request);
+    net.lastActivity = Date.now();
+  });
+  page.on('response', (response) => {
+    settled(response.request());
+    if (isScriptUrl(response.url())) net.scripts.add(response.url());
+  });
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+  return net;
+}
+
+/** True once the network is quiet, false when it is still busy at the cap. */
+async function networkQuiet(net) {
+  const cap = Date.now() + QUIET_CAP_MS;
+  while (Date.now() < cap) {
+    if (net.waiting.size === 0 && Date.now() - net.lastActivity >= QUIET_MS) return true;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  return false;
+}
+
+async function measurePages(browser, build) {
+  const origin = `http://127.0.0.1:${build.port}`;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -88,22 +140,60 @@ async function firstScreenTimes(browser, url, selector) {
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
   });
-  await context.addInitScript(watchFirstScreen, selector);
+  await context.addInitScript(watchFirstText, build.selector);
   const open = async () => {
     const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreenAt !== undefined, undefined, { timeout: 60000 });
-    const at = await page.evaluate(() => window.__firstScreenAt);
-    // Let the start finish its writes, so the next page meets a returning user.
-    await page.waitForTimeout(1500);
+    const net = watchNetwork(page);
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => window.__firstTextAt !== undefined, undefined, { timeout: 60000 });
+    const shownAt = Date.now();
+    const quiet = await networkQuiet(net);
+    await page.waitForTimeout(Math.max(0, SETTLE_MS - (Date.now() - shownAt)));
+    // The page's own clock says which scripts had arrived before the first text;
+    // its resource entries are written a little after a response ends, so they are read late.
+    const { firstTextAt, arrivedAt } = await page.evaluate(() => ({
+      firstTextAt: window.__firstTextAt,
+      arrivedAt: Object.fromEntries(performance.getEntriesByType('resource').map((entry) => [entry.name, entry.responseEnd])),
+    }));
     await page.close();
-    return at;
+    const untilQuiet = [...net.scripts];
+    const atFirstText = untilQuiet.filter((url) => arrivedAt[url] !== undefined && arrivedAt[url] <= firstTextAt);
+    return { firstTextMs: firstTextAt, atFirstText, untilQuiet, quiet };
   };
-  await open(); // the first visit makes the user a returning one
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) times.push(await open());
-  await context.close();
-  return times;
+  try {
+    await open(); // the first visit makes the user a returning one
+    const pages = [];
+    for (let i = 0; i < RUNS; i += 1) pages.push(await open());
+    return pages;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Sizes of the scripts a page loaded, read from the export; other origins' scripts are only counted. */
+function scriptSizes(build, urls, gzipCache) {
+  const root = path.resolve(build.dist);
+  const sizes = { raw: 0, gzip: 0, files: 0, foreign: 0 };
+  for (const url of new Set(urls)) {
+    const { origin, pathname } = new URL(url);
+    if (origin !== `http://127.0.0.1:${build.port}`) {
+      sizes.foreign += 1;
+      continue;
+    }
+    const file = path.resolve(root, '.' + decodeURIComponent(pathname));
+    if (!file.startsWith(root + path.sep) || !fs.existsSync(file)) {
+      throw new Error(`The ${build.name} page loaded ${pathname}, which is not in its export`);
+    }
+    if (!gzipCache.has(file)) {
+      const content = fs.readFileSync(file);
+      gzipCache.set(file, { raw: content.length, gzip: zlib.gzipSync(content, { level: 9 }).length });
+    }
+    const size = gzipCache.get(file);
+    sizes.raw += size.raw;
+    sizes.gzip += size.gzip;
+    sizes.files += 1;
+  }
+  return sizes;
 }
 
 const median = (values) => {
@@ -112,41 +202,105 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+function summarize(build, pages) {
+  const gzipCache = new Map();
+  const at = pages.map((page) => scriptSizes(build, page.atFirstText, gzipCache));
+  const quiet = pages.map((page) => scriptSizes(build, page.untilQuiet, gzipCache));
+  const pick = (list, key) => median(list.map((sizes) => sizes[key]));
+  const sameEverywhere = (key) => new Set(pages.map((page) => [...new Set(page[key])].sort().join())).size === 1;
+  // Per file: on how many pages it arrived only after the first text (a race shows here, not in a median).
+  const late = new Map();
+  for (const page of pages) {
+    for (const url of page.untilQuiet.filter((url) => !page.atFirstText.includes(url))) {
+      const name = path.basename(new URL(url).pathname);
+      late.set(name, (late.get(name) || 0) + 1);
+    }
+  }
+  return {
+    ms: median(pages.map((page) => page.firstTextMs)),
+    at: { raw: pick(at, 'raw'), gzip: pick(at, 'gzip'), files: pick(at, 'files') },
+    quiet: { raw: pick(quiet, 'raw'), gzip: pick(quiet, 'gzip'), files: pick(quiet, 'files') },
+    late,
+    foreign: Math.max(...quiet.map((sizes) => sizes.foreign)),
+    notQuiet: pages.filter((page) => !page.quiet).length,
+    requestsVary: !sameEverywhere('untilQuiet'),
+  };
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ratio = (value, base) => (value / base).toFixed(2);
 
+function table(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  return rows.map((row) => row.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd()).join('\n');
+}
+
+function report(results) {
+  const summaries = results.map((result) => result.summary);
+  const [app, blank, reference] = summaries;
+  // `measure` gives the number behind a row when the row carries the app's ratios.
+  const row = (label, show, measure) => [
+    label,
+    ...summaries.map(show),
+    ...[blank, reference].map((base) => (measure ? ratio(measure(app), measure(base)) : '')),
+  ];
+  const jsRows = (title, key) => [
+    row(`${title} (raw)`, (s) => kb(s[key].raw)),
+    row(`${title} (gzip -9)`, (s) => kb(s[key].gzip), (s) => s[key].gzip),
+    row(`${title} (files)`, (s) => String(s[key].files)),
+  ];
+  const quietDiffers = summaries.some((s) => s.late.size > 0);
+  const rows = [
+    ['', 'app', 'blank', 'reference', 'app/blank', 'app/reference'],
+    ...jsRows('JS on / at first text', 'at'),
+    ...(quietDiffers ? jsRows('JS on / until quiet', 'quiet') : []),
+    row('first text (median)', (s) => `${s.ms.toFixed(0)} ms`, (s) => s.ms),
+  ];
+  const notes = [`${RUNS} fresh pages each, returning user; JS sizes from the export, gzip level 9 per file`];
+  if (!quietDiffers) notes.push('no further JS loads once the first text is shown');
+  for (const { build, summary } of results) {
+    if (summary.notQuiet) notes.push(`${build.name}: network still busy after ${QUIET_CAP_MS / 1000} s on ${summary.notQuiet} pages`);
+    if (summary.foreign) notes.push(`${build.name}: ${summary.foreign} scripts from other origins, not counted`);
+    for (const [name, count] of summary.late) notes.push(`${build.name}: ${name} arrived after the first text on ${count} of ${RUNS} pages`);
+    if (summary.requestsVary) notes.push(`${build.name}: the scripts requested differ between pages (medians shown)`);
+  }
+  console.log('');
+  console.log(table(rows));
+  console.log(notes.map((note) => `(${note})`).join('\n'));
+}
+
 async function main() {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'sylvaren-bench-'));
-  const appDist = path.join(work, 'app');
-  const blankDist = path.join(work, 'blank');
-  console.log('Building the app and the blank app for the web ...');
-  exportWeb(ROOT, appDist, { DEVSERVER_PORT: String(APP_PORT) });
-  exportWeb(path.join(__dirname, 'blank'), blankDist, {});
-
-  // The browser first: when it cannot start, no server is left behind.
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const builds = BUILDS.map((build) => ({ ...build, dist: path.join(work, build.name) }));
   const servers = [];
-  try {
-    servers.push(startServer(appDist, APP_PORT), startServer(blankDist, BLANK_PORT));
-    await Promise.all(servers.map((server, i) => waitForServer([APP_PORT, BLANK_PORT][i], server)));
-    const blankTimes = await firstScreenTimes(browser, `http://127.0.0.1:${BLANK_PORT}/`, '[data-testid="first-screen"]');
-    const appTimes = await firstScreenTimes(browser, `http://127.0.0.1:${APP_PORT}/`, '[data-testid="start-placeholder"]');
-
-    const app = bundleSize(appDist);
-    const blank = bundleSize(blankDist);
-    const appMs = median(appTimes);
-    const blankMs = median(blankTimes);
-    console.log('');
-    console.log(`                      app           blank         ratio`);
-    console.log(`bundle (raw)          ${kb(app.raw).padEnd(14)}${kb(blank.raw).padEnd(14)}${ratio(app.raw, blank.raw)}`);
-    console.log(`bundle (gzip)         ${kb(app.gzip).padEnd(14)}${kb(blank.gzip).padEnd(14)}${ratio(app.gzip, blank.gzip)}`);
-    console.log(
-      `first screen (median) ${`${appMs.toFixed(0)} ms`.padEnd(14)}${`${blankMs.toFixed(0)} ms`.padEnd(14)}${ratio(appMs, blankMs)}`,
-    );
-    console.log(`(${RUNS} fresh pages each, returning user)`);
-  } finally {
-    await browser.close();
+  // A signal to this process alone would otherwise leave the servers running.
+  const stop = (signal) => {
     for (const server of servers) server.kill();
+    fs.rmSync(work, { recursive: true, force: true });
+    process.exit(signal === 'SIGINT' ? 130 : 143);
+  };
+  process.once('SIGINT', stop).once('SIGTERM', stop);
+
+  try {
+    console.log(`Building ${builds.map((build) => build.name).join(', ')} for the web ...`);
+    for (const build of builds) exportWeb(build.dir, build.dist, build.env);
+
+    // The browser first: when it cannot start, no server is left behind.
+    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+    try {
+      for (const build of builds) servers.push(startServer(build.dist, build.port));
+      await Promise.all(builds.map((build, i) => waitForServer(build.port, servers[i])));
+      const results = [];
+      for (const build of builds) {
+        console.log(`Opening ${build.name} ${RUNS + 1} times ...`);
+        results.push({ build, summary: summarize(build, await measurePages(browser, build)) });
+      }
+      report(results);
+    } finally {
+      for (const server of servers) server.kill();
+      await browser.close();
+    }
+  } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }
 }

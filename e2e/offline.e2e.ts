@@ -45,3 +45,18 @@ test('the offline banner follows the browser going offline and back, and reports
   await banner.waitFor({ state: 'detached' });
   expect(await connectionEvents()).toEqual(['app: connection lost', 'app: connection restored']);
 });
+
+test('a screen opened offline that has not loaded yet says so, and comes once the connection is back', async () => {
+  app = await openApp();
+  await waitForStartup(app.page);
+  await app.context.setOffline(true);
+  await app.page.getByText(MESSAGE).waitFor();
+
+  await app.page.getByText('Kalender', { exact: true }).click();
+  await app.page.getByText('Dieser Bereich konnte nicht geladen werden.').waitFor();
+  await screenshot(app.page, 'offline-screen-not-loaded');
+
+  await app.context.setOffline(false);
+  await app.page.getByText('Gartenkalender').waitFor();
+  expect(await app.page.getByText('Dieser Bereich konnte nicht geladen werden.').count()).toBe(0);
+});

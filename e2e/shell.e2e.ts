@@ -1,0 +1,89 @@
+import { baseUrl, callHook, openApp, waitForStartup, type AppSession } from './harness';
+
+type Logged = { name: string; payload?: Record<string, unknown> };
+
+let app: AppSession;
+
+afterEach(async () => {
+  await app?.close();
+});
+
+const scriptsAsked = () => app.requests.filter((url) => new URL(url).pathname.endsWith('.js'));
+const pathOf = (url: string) => new URL(url).pathname;
+
+async function launchSources(): Promise<unknown[]> {
+  await app.page.waitForFunction(() =>
+    (window as unknown as { __SYLVAREN__: { analyticsEvents: () => Logged[] } }).__SYLVAREN__
+      .analyticsEvents()
+      .some((e) => e.name === 'app: open'),
+  );
+  const events = await callHook<Logged[]>(app.page, 'analyticsEvents');
+  return events.filter((e) => e.name === 'app: open').map((e) => e.payload?.source);
+}
+
+test('the first screen needs no script beyond those of the start page', async () => {
+  app = await openApp();
+  await app.page.getByText('Willkommen! Hier wächst bald deine Garten-App.').waitFor();
+  const fromPage = await app.page.evaluate(() =>
+    Array.from(document.querySelectorAll('script[src]'), (script) => new URL((script as HTMLScriptElement).src).pathname),
+  );
+  // The test probes come with the first screen in this build only.
+  const asked = scriptsAsked().map(pathOf).filter((path) => !/\/testProbes-/.test(path));
+  expect(asked).toEqual(fromPage);
+});
+
+test('a bottom sheet brings its library when it first opens, not before', async () => {
+  app = await openApp();
+  await waitForStartup(app.page);
+  const sheetCode = () => scriptsAsked().filter((url) => /SheetLayer/.test(url));
+  expect(sheetCode()).toEqual([]);
+
+  await callHook(app.page, 'showKitSample', 'sheet');
+  await app.page.getByText('Deine Tomaten brauchen morgen früh Wasser.').waitFor();
+  expect(sheetCode()).toHaveLength(1);
+});
+
+test('the browser tab shows the German title of the screen, never a route name', async () => {
+  app = await openApp('articles/12');
+  await app.page.getByText('Artikel-Nr. 12').waitFor();
+  await app.page.waitForFunction(() => document.title === 'Artikel');
+
+  await app.page.goto(new URL('growth-planner/to-do-detail/4', baseUrl()).toString());
+  await app.page.getByText('Aufgabe Nr. 4').waitFor();
+  await app.page.waitForFunction(() => document.title === 'Aufgabe');
+});
+
+test('the calendar tab opens on the current month, and its address names it', async () => {
+  app = await openApp();
+  await waitForStartup(app.page);
+  await app.page.getByRole('tab', { name: 'Kalender' }).click();
+  await app.page.getByText('Gartenkalender').waitFor();
+  const month = await app.page.evaluate(() => new Date().getMonth() + 1);
+  await app.page.waitForURL((url) => url.pathname === `/calendar/${month}`);
+  expect(app.page.url()).not.toContain('undefined');
+});
+
+test('after the start the page falls quiet: the connectivity check asks for a small answer and finishes', async () => {
+  app = await openApp();
+  await waitForStartup(app.page);
+  await app.page.waitForLoadState('networkidle', { timeout: 10000 });
+  const checks = app.requests.filter((url) => pathOf(url) === '/health');
+  expect(checks.length).toBeGreaterThan(0);
+  // The start page itself is asked for once: by the browser, not by the check.
+  expect(app.requests.filter((url) => pathOf(url) === '/')).toHaveLength(1);
+});
+
+test('a reload is a start from the icon; an address from outside is a link', async () => {
+  app = await openApp();
+  await waitForStartup(app.page);
+  expect(await launchSources()).toEqual(['app icon']);
+  await app.page.waitForURL((url) => url.pathname === '/discovery');
+
+  await app.page.reload();
+  await waitForStartup(app.page);
+  expect(await launchSources()).toEqual(['app icon']);
+
+  await app.page.goto(new URL('articles/3', baseUrl()).toString());
+  await waitForStartup(app.page);
+  expect(await launchSources()).toEqual(['deeplink']);
+});
