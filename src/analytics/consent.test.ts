@@ -90,11 +90,14 @@ async function answerNotice(m: Modules, choice: 'dismiss' | 'agree' | 'disagree'
 
 const lastCall = (spy: jest.SpyInstance) => spy.mock.calls.at(-1)?.[0];
 
+// A start over a stored vendor list arms the 5 s re-check. On real time that timer would
+// outlive its test and run against the storage of whichever test comes next.
 beforeEach(() => {
-  jest.useRealTimers();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -332,9 +335,14 @@ describe('notice id, drift and failures', () => {
     const m = await start();
     const error = jest.spyOn(m.logger, 'error').mockImplementation(() => {});
     const AsyncStorage = asyncStorage();
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    // The storage stand-in's setItem is already a jest.fn, which restoreAllMocks leaves as it is;
+    // left failing, it would break the writes of every later test.
+    const setItem = jest.spyOn(AsyncStorage, 'setItem');
+    const working = setItem.getMockImplementation();
+    setItem.mockRejectedValue(new Error('disk full'));
     await m.sdk.consentActions.agreeToAll();
     await m.sdk.consentActions.disagreeToAll();
+    setItem.mockImplementation(working);
     expect(error.mock.calls.filter(([reason]) => reason === 'Didomi error')).toHaveLength(2);
   });
 

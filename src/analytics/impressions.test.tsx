@@ -65,7 +65,20 @@ async function listOn(place: StackScreenName | TabName, options: ContentImpressi
 }
 type Nav = Awaited<ReturnType<typeof listOn>>;
 
+/**
+ * The tab view settles 32 ms after each change of tab, on a timer of its own. On real time
+ * that could fire after a test, outside act; on fake time each test lets it land inside act.
+ */
+function settleTabView() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
+
 describe('a list on a screen', () => {
+  settleTabView();
   test('sends what it showed, each id once in the order first seen, when the screen loses focus; then collects anew', async () => {
     const nav = await listOn(ScreenName.Collection, { extraObj: { 'collection id': 'Hochbeet' } });
     expect(handles.list!.viewConfigRef.current).toEqual({ viewAreaCoveragePercentThreshold: 50 });
@@ -180,6 +193,7 @@ describe("the list's viewability reports", () => {
 });
 
 describe('the emitter', () => {
+  settleTabView();
   test("puts the caller's payload first, so the id list and the tab win over its keys", async () => {
     const held: { emitter?: ImpressionEmitter } = {};
     function PlantScreen() {

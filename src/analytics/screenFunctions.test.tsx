@@ -26,7 +26,20 @@ function CollectionScreen() {
   return useContext(ExitSetup).shown ? <ExitProbe /> : <Text>ohne Probe</Text>;
 }
 
+/**
+ * The tab view settles 32 ms after each change of tab, on a timer of its own. On real time
+ * that could fire after a test, outside act; on fake time each test lets it land inside act.
+ */
+function settleTabView() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
+
 describe('useBeforeScreenExit', () => {
+  settleTabView();
   const nav = appNavigation({ [ScreenName.Collection]: CollectionScreen });
   const app = (setup: ExitConfig) => (
     <ExitSetup.Provider value={setup}>
@@ -82,6 +95,7 @@ describe('useBeforeScreenExit', () => {
 });
 
 describe('useReferralRoute', () => {
+  settleTabView();
   function ReferralProbe() {
     return <Text>{`Probe ${useReferralRoute() ?? 'ohne Herkunft'}`}</Text>;
   }

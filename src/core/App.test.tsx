@@ -3,13 +3,18 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 beforeEach(() => {
   jest.useFakeTimers();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test('after the loading sequence the screen tree shows and navigation is ready', async () => {
   // Loaded here, under fake timers: loading the app starts its 20 s timing log.
   const { default: App } = require('./App');
   const { useAppStore } = require('./appStore');
   const { useNavigationStore } = require('./linking');
+  // Test builds carry no features address, so the start logs its one expected failure.
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
   render(<App />);
   expect(screen.queryByTestId('start-placeholder')).toBeNull();
@@ -18,4 +23,7 @@ test('after the loading sequence the screen tree shows and navigation is ready',
   await waitFor(() => expect(useAppStore.getState().inStartupPhase).toBe(false));
   expect(useNavigationStore.getState().navigatorRef).not.toBeNull();
   expect(useAppStore.getState().openInteraction).toBe('common');
+  expect(warn.mock.calls).toEqual([
+    ['Could not prepare feature set', expect.objectContaining({ message: expect.stringContaining('no features URL') })],
+  ]);
 });

@@ -194,10 +194,12 @@ describe('useABTest', () => {
     ]);
   });
 
-  test('record does nothing while the group is unknown', () => {
+  test('record does nothing while the group is unknown', async () => {
     const view = renderHook(() => useABTest({ name: 'test-1', hasher: () => 'a' }));
     view.result.current.record();
     expect(emit).not.toHaveBeenCalled();
+    // The draw goes on after the call; it lands here rather than in the next test.
+    await waitFor(() => expect(view.result.current.group).toBe('a'));
   });
 
   test('an empty stored group counts as none', async () => {

@@ -3,6 +3,11 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { Carousel, getInterval, type CarouselProps } from './Carousel';
 
+// The list draws its later cells on a timer of its own, which on real time could fire after a
+// test has ended, outside act; on fake time it waits, and the unmount after each test clears it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const names = (count: number) => Array.from({ length: count }, (_, index) => `Pflanze ${index + 1}`);
 
 function renderCarousel(props: Partial<CarouselProps<string>> = {}) {
