@@ -131,7 +131,8 @@ async function networkQuiet(net) {
   return false;
 }
 
-async function measurePages(browser, build) {
+/** A fresh browser context for one build; `open` loads "/" in a new page and measures it. */
+async function openSession(browser, build) {
   const origin = `http://127.0.0.1:${build.port}`;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -160,13 +161,27 @@ async function measurePages(browser, build) {
     const atFirstText = untilQuiet.filter((url) => arrivedAt[url] !== undefined && arrivedAt[url] <= firstTextAt);
     return { firstTextMs: firstTextAt, atFirstText, untilQuiet, quiet };
   };
+  return { open, close: () => context.close() };
+}
+
+/**
+ * Pages of every build, taken in turns (app, blank, reference, app, ...), so
+ * that the machine getting busier or quieter during the run moves all of
+ * them alike and their ratios stay fair.
+ */
+async function measureInTurns(browser, builds) {
+  const sessions = [];
   try {
-    await open(); // the first visit makes the user a returning one
-    const pages = [];
-    for (let i = 0; i < RUNS; i += 1) pages.push(await open());
+    for (const build of builds) sessions.push(await openSession(browser, build));
+    // The first visit makes the user a returning one.
+    for (const session of sessions) await session.open();
+    const pages = builds.map(() => []);
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const [index, session] of sessions.entries()) pages[index].push(await session.open());
+    }
     return pages;
   } finally {
-    await context.close();
+    for (const session of sessions) await session.close();
   }
 }
 
@@ -290,12 +305,9 @@ async function main() {
     try {
       for (const build of builds) servers.push(startServer(build.dist, build.port));
       await Promise.all(builds.map((build, i) => waitForServer(build.port, servers[i])));
-      const results = [];
-      for (const build of builds) {
-        console.log(`Opening ${build.name} ${RUNS + 1} times ...`);
-        results.push({ build, summary: summarize(build, await measurePages(browser, build)) });
-      }
-      report(results);
+      console.log(`Opening ${builds.map((build) => build.name).join(', ')} in turns, ${RUNS + 1} times each ...`);
+      const pages = await measureInTurns(browser, builds);
+      report(builds.map((build, index) => ({ build, summary: summarize(build, pages[index]) })));
     } finally {
       for (const server of servers) server.kill();
       await browser.close();

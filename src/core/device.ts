@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 // In the browser the OS name is "web"; rules that know only android and ios
@@ -11,10 +10,3 @@ export function followsAndroid(): boolean {
   return !PLATFORM_IOS;
 }
 export const PLATFORM_VERSION = Platform.Version;
-export const IS_DEVICE = Device.isDevice;
-export const DEVICE_MANUFACTURER = Device.manufacturer;
-export const DEVICE_MODEL_ID = Device.modelId;
-export const DEVICE_MODEL_NAME = Device.modelName;
-export const DEVICE_OS_NAME = Device.osName;
-export const DEVICE_OS_VERSION = Device.osVersion;
-export const DEVICE_YEAR_CLASS = Device.deviceYearClass;
