@@ -1,18 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LazySheetLayer } from './BottomSheet/sheetCode';
 import { useSheetLayerWanted } from './BottomSheet/sheetHost';
-import { lazyComponent } from './lazyComponent';
 
 // The sheets' drag gestures need a gesture root above them; the layer brings
 // one along with the sheet library, both loaded when the first sheet opens.
-const SheetLayer = lazyComponent(() =>
-  import('./BottomSheet/SheetLayer').then((module) => ({ default: module.SheetLayer })),
-);
-
 function Sheets() {
   const wanted = useSheetLayerWanted();
-  return wanted ? <SheetLayer /> : null;
+  return wanted ? <LazySheetLayer /> : null;
 }
 
 function PortalHost({ children }: { children: ReactNode }) {

@@ -3,9 +3,12 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { useAppStore } from '../core/appStore';
+import { reloadApp } from '../core/platform/reloadApp';
 import { initThemeScope } from '../theme';
 import { lazyComponent } from './lazyComponent';
 import { lazyScreen } from './lazyScreen';
+
+jest.mock('../core/platform/reloadApp', () => ({ reloadApp: jest.fn(async () => {}) }));
 
 const { ThemeProvider } = initThemeScope();
 
@@ -43,6 +46,10 @@ class Boundary extends Component<{ children: ReactNode }, { error: Error | null 
 const settle = () => act(async () => {});
 
 beforeEach(() => useAppStore.setState({ isConnected: true }));
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 test('a screen whose chunk cannot be fetched offers a retry, which loads it', async () => {
   const load = flakyLoad(1);
@@ -84,5 +91,37 @@ test('a fault in the code itself is not taken for a missing chunk: it reaches th
   );
   await settle();
   expect(screen.getByText('Absturz: x is not a function')).toBeTruthy();
-  jest.restoreAllMocks();
+});
+
+test('a chunk that fails while online is asked for again after a wait that grows', async () => {
+  jest.useFakeTimers();
+  const load = flakyLoad(2);
+  const Part = lazyComponent(load);
+  render(<Part month="Juli" />);
+  await settle();
+  await act(async () => jest.advanceTimersByTimeAsync(1999));
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTimeAsync(1));
+  expect(load).toHaveBeenCalledTimes(2);
+  // the second failure waits twice as long
+  await act(async () => jest.advanceTimersByTimeAsync(3999));
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => jest.advanceTimersByTimeAsync(1));
+  await settle();
+  expect(screen.getByText('Gartenkalender Juli')).toBeTruthy();
+});
+
+test('a screen still missing after a retry while online offers to reload the app', async () => {
+  const Screen = lazyScreen(flakyLoad(5));
+  render(
+    <ThemeProvider>
+      <Screen month="August" />
+    </ThemeProvider>,
+  );
+  await settle();
+  fireEvent.press(screen.getByTestId('screen-load-retry'));
+  await settle();
+  expect(screen.getByText('Vielleicht gibt es eine neue Version der App. Lade sie neu, um weiterzumachen.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('screen-load-reload'));
+  expect(reloadApp).toHaveBeenCalledTimes(1);
 });

@@ -5,13 +5,17 @@ import { logger } from '../core/logger';
 
 type Loaded<Props> = { default: ComponentType<Props> };
 
-export type LoadFailedProps = { retry: () => void };
+export type LoadFailedProps<Props = unknown> = {
+  /** Asks for the code again. */
+  retry: () => void;
+  /** How many loads in a row have failed, this one included. */
+  failures: number;
+  /** What the component was drawn with. */
+  props: Props;
+};
 
-/** Draws nothing and tries again once the device is back online. */
-export function RetryWhenOnline({ retry }: LoadFailedProps) {
-  useRetryWhenOnline(retry);
-  return null;
-}
+const FIRST_RETRY_MS = 2000;
+const LONGEST_RETRY_MS = 60000;
 
 /** Calls `retry` when the connection comes back after the failure. */
 export function useRetryWhenOnline(retry: () => void): void {
@@ -23,16 +27,38 @@ export function useRetryWhenOnline(retry: () => void): void {
   }, [isConnected, retry]);
 }
 
+/**
+ * Draws nothing and tries again: at once when the connection comes back, and
+ * while online after a wait that doubles with each failure (a flaky network,
+ * a server error).
+ */
+export function RetryWhenOnline({ retry, failures }: LoadFailedProps) {
+  useRetryWhenOnline(retry);
+  const isConnected = useAppStore((s) => s.isConnected);
+  useEffect(() => {
+    if (!isConnected) return undefined;
+    const wait = Math.min(FIRST_RETRY_MS * 2 ** (failures - 1), LONGEST_RETRY_MS);
+    const timer = setTimeout(retry, wait);
+    return () => clearTimeout(timer);
+  }, [isConnected, failures, retry]);
+  return null;
+}
+
 /** The bundler's loader names the chunk it could not fetch this way. */
 export function isChunkLoadFailure(error: unknown): boolean {
   return error instanceof Error && error.name === 'AsyncRequireError';
 }
 
-type Options = {
+type Options<Props> = {
   /** Drawn while the code is on its way. */
   pending?: ReactNode;
   /** Drawn when the code could not be fetched (in the browser: offline, or a new version on the server). */
-  Failed?: ComponentType<LoadFailedProps>;
+  Failed?: ComponentType<LoadFailedProps<Props>>;
+};
+
+export type LazyComponent<Props> = ComponentType<Props> & {
+  /** Asks for the code again when the last load failed; does nothing otherwise. */
+  retryIfFailed: () => void;
 };
 
 /**
@@ -42,26 +68,38 @@ type Options = {
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<Loaded<Props>>,
-  { pending = null, Failed = RetryWhenOnline }: Options = {},
-): ComponentType<Props> {
+  { pending = null, Failed = RetryWhenOnline }: Options<Props> = {},
+): LazyComponent<Props> {
   const listeners = new Set<() => void>();
   let attempt = 0;
+  let failed = false;
+  let failures = 0;
 
   function retry() {
+    if (!failed) return;
+    failed = false;
     Current = attemptLoad();
     attempt += 1;
     listeners.forEach((listener) => listener());
   }
 
+  function LoadFailed(props: Props) {
+    return <Failed retry={retry} failures={failures} props={props} />;
+  }
+
   function attemptLoad() {
     return lazy(async (): Promise<Loaded<Props>> => {
       try {
-        return await load();
+        const loaded = await load();
+        failures = 0;
+        return loaded;
       } catch (error) {
         // A fault of the code itself goes on to the error boundary and its report.
         if (!isChunkLoadFailure(error)) throw error;
-        logger.log('Could not load a part of the app', { error: String(error) });
-        return { default: () => <Failed retry={retry} /> };
+        failed = true;
+        failures += 1;
+        logger.log('Could not load a part of the app', { error: String(error), failures });
+        return { default: LoadFailed };
       }
     });
   }
@@ -74,7 +112,7 @@ export function lazyComponent<Props extends object>(
     };
   };
 
-  function LazyComponent(props: Props) {
+  function Lazy(props: Props) {
     useSyncExternalStore(subscribe, () => attempt);
     return (
       <Suspense fallback={pending}>
@@ -82,5 +120,5 @@ export function lazyComponent<Props extends object>(
       </Suspense>
     );
   }
-  return LazyComponent;
+  return Object.assign(Lazy, { retryIfFailed: retry });
 }

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppStore } from '../core/appStore';
+import { reloadApp } from '../core/platform/reloadApp';
 import { theme } from '../theme';
 import { Box, Text } from './kit/Box';
 import { Button } from './kit/Button';
@@ -11,17 +13,27 @@ function ScreenPending() {
 }
 
 // Comes with the first chunk: it is drawn exactly when the network is gone.
-function ScreenLoadFailed({ retry }: LoadFailedProps) {
+function ScreenLoadFailed({ retry, failures }: LoadFailedProps) {
   useRetryWhenOnline(retry);
+  const isConnected = useAppStore((s) => s.isConnected);
+  // Online and still missing: the server most likely has a newer version of
+  // the app, whose files replaced the ones this page knows. Only a reload helps.
+  const newVersion = isConnected && failures > 1;
   return (
     <Box flex={1} alignItems="center" justifyContent="center" padding="l" backgroundColor="white" testID="screen-load-failed">
       <Text variant="h3" textAlign="center" role="heading">
         Dieser Bereich konnte nicht geladen werden.
       </Text>
       <Text variant="p2" textAlign="center" marginTop="s" marginBottom="l">
-        Bitte überprüfe deine Internetverbindung und versuche es noch einmal.
+        {newVersion
+          ? 'Vielleicht gibt es eine neue Version der App. Lade sie neu, um weiterzumachen.'
+          : 'Bitte überprüfe deine Internetverbindung und versuche es noch einmal.'}
       </Text>
-      <Button label="Erneut versuchen" onPress={retry} testID="screen-load-retry" />
+      {newVersion ? (
+        <Button label="App neu laden" onPress={() => void reloadApp()} testID="screen-load-reload" />
+      ) : (
+        <Button label="Erneut versuchen" onPress={retry} testID="screen-load-retry" />
+      )}
     </Box>
   );
 }

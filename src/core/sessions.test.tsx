@@ -240,6 +240,8 @@ describe('useTrackSession', () => {
 });
 
 describe('useAppLaunchTrack', () => {
+  afterEach(() => jest.mocked(isOwnAddress).mockReturnValue(false));
+
   const tap = (trigger: AppNotification['request']['trigger'], data = { type: 'reminder', id: 'r7' }) =>
     playTap({ notification: { request: { identifier: 'n', content: { data }, trigger } } });
   const opens = () => emitted('app: open').map((event) => event.payload);
@@ -271,7 +273,6 @@ describe('useAppLaunchTrack', () => {
     const link = await mount();
     expect(opens()).toEqual([{ source: 'deeplink', from: 'fresh start' }]);
     link.unmount();
-    jest.mocked(isOwnAddress).mockReturnValue(false);
   });
 
   test.each([

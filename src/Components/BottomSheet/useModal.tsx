@@ -3,14 +3,11 @@ import { createRef, useId, useLayoutEffect, useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import theme from '../../theme/theme';
-import { lazyComponent } from '../lazyComponent';
+import { LazySheet, retrySheetCode } from './sheetCode';
 import { removeSheet, showSheet } from './sheetHost';
 import type { ModalHandle, ModalProps, SheetControls } from './sheetTypes';
 
 export type { ModalHandle, ModalProps } from './sheetTypes';
-
-// The sheet library arrives with the first sheet that opens.
-const Sheet = lazyComponent(() => import('./SheetLayer').then((module) => ({ default: module.Sheet })));
 
 function createModal(controls: SheetControls, topOffset: number) {
   // A sheet made anew (the top offset changed) starts closed, whatever the one before was.
@@ -20,12 +17,16 @@ function createModal(controls: SheetControls, topOffset: number) {
     // Drawn from the first open on, so that the sheet keeps its state between openings.
     const [drawn, setDrawn] = useState(false);
     useLayoutEffect(() => {
-      controls.setDraw(() => setDrawn(true));
+      controls.setDraw(() => {
+        setDrawn(true);
+        // A sheet whose code could not come before is asked for again.
+        retrySheetCode();
+      });
       return () => controls.setDraw(null);
     }, []);
     useLayoutEffect(() => {
       if (!drawn) return;
-      showSheet(key, <Sheet sheetProps={props} controls={controls} topOffset={topOffset} />);
+      showSheet(key, <LazySheet sheetProps={props} controls={controls} topOffset={topOffset} />);
     });
     useLayoutEffect(() => () => removeSheet(key), [key]);
     return null;

@@ -90,6 +90,18 @@ describe('AmplitudeClient', () => {
     error.mockRestore();
   });
 
+  it.each([
+    ['with a key, as soon as the client exists', 'key', 1],
+    ['without a key, never', '', 0],
+  ])('asks for the SDK code %s, so that the start does not wait for it later', async (_, key, loads) => {
+    const load = jest.fn(async () => fakeSdk());
+    const client = new AmplitudeClient(key, load);
+    expect(load).toHaveBeenCalledTimes(loads);
+    await client.toggleTracking(true);
+    // the start uses what was asked for, it does not ask again
+    expect(load).toHaveBeenCalledTimes(loads);
+  });
+
   it('starts the SDK only once it has loaded, and sends nothing to it before', async () => {
     const sdk = fakeSdk();
     let loaded: (value: typeof sdk) => void = () => {};

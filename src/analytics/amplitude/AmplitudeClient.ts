@@ -54,11 +54,28 @@ export class AmplitudeClient {
   disabled = false;
   trackingOptions: TrackingOptions = START_TRACKING_OPTIONS;
   private sdk: AmplitudeSdk | null = null;
+  private sdkLoading: Promise<AmplitudeSdk> | null = null;
 
   constructor(
     readonly key: string,
     private readonly loadSdk: () => AmplitudeSdk | Promise<AmplitudeSdk> = loadAmplitudeSdk,
-  ) {}
+  ) {
+    // The SDK's code is asked for as soon as the client exists, while the rest
+    // of the app loads: the start waits for it, so it should not start late.
+    if (key) this.sdkLoading = this.startLoading();
+  }
+
+  private startLoading(): Promise<AmplitudeSdk> {
+    let loading: Promise<AmplitudeSdk>;
+    try {
+      loading = Promise.resolve(this.loadSdk());
+    } catch (error) {
+      loading = Promise.reject(error);
+    }
+    // Its failure is met, logged and retried by `initialize`.
+    loading.catch(() => undefined);
+    return loading;
+  }
 
   static create(key: string | undefined, loadSdk?: () => AmplitudeSdk | Promise<AmplitudeSdk>): AmplitudeClient {
     return new AmplitudeClient(key ?? '', loadSdk);
@@ -69,7 +86,8 @@ export class AmplitudeClient {
     if (this.initialized || !this.key) return;
     try {
       // Until the SDK is here and started, `initialized` stays false and every call is dropped.
-      this.sdk ??= await this.loadSdk();
+      this.sdkLoading ??= this.startLoading();
+      this.sdk ??= await this.sdkLoading;
       await this.sdk.start(this.key, {
         appVersion: Application.nativeApplicationVersion ?? undefined,
         serverZone: 'EU',
@@ -80,6 +98,7 @@ export class AmplitudeClient {
     } catch (error) {
       this.initialized = false;
       this.disabled = true;
+      if (!this.sdk) this.sdkLoading = null;
       // A load that failed (a chunk the network did not deliver) is tried again on the next toggle.
       logger.error(this.sdk ? 'Error initializing Amplitude API' : 'Error loading Amplitude SDK', error);
     }

@@ -264,15 +264,22 @@ describe('while the SDK loads', () => {
     expect(recording.sent.map((r) => r.errorMessage)).toEqual(Array.from({ length: 10 }, (_, i) => `failure ${i}`));
   });
 
-  test('a failed load is logged and drops what was held', async () => {
+  test('a load that keeps failing is tried twice more, then logged, and what was held goes', async () => {
+    jest.useFakeTimers();
     const sdk = loadingVendor();
-    init({ apiKey: 'test-key', createVendor: sdk.createVendor });
+    const createVendor = jest.fn(sdk.createVendor);
+    init({ apiKey: 'test-key', createVendor });
     logger.error('Early failure', new Error('held'));
     logger.log('Opened plant', { plantId: 3 });
     sdk.reject(new Error('chunk failed'));
-    await loadSettled();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(createVendor).toHaveBeenCalledTimes(2);
+    expect(console.warn).not.toHaveBeenCalledWith('Error loading Bugsnag', expect.anything());
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(createVendor).toHaveBeenCalledTimes(3);
     expect(console.warn).toHaveBeenCalledWith('Error loading Bugsnag', expect.objectContaining({ message: 'chunk failed' }));
     expect(crashReporter.isStarted()).toBe(false);
+    jest.useRealTimers();
 
     logger.error('Later failure', new Error('dropped'));
     init({ apiKey: 'test-key', createVendor: () => recording.vendor });
@@ -280,6 +287,67 @@ describe('while the SDK loads', () => {
     await recording.settle();
     expect(recording.breadcrumbs).toEqual([]);
     expect(recording.sent.map((r) => r.errorMessage)).toEqual(['sent']);
+  });
+
+  test('a load that fails once and then comes sends what was held meanwhile', async () => {
+    jest.useFakeTimers();
+    const failing = loadingVendor();
+    const createVendor = jest.fn(failing.createVendor).mockImplementationOnce(failing.createVendor);
+    init({ apiKey: 'test-key', createVendor });
+    logger.error('Early failure', new Error('held'));
+    failing.reject(new Error('offline'));
+    createVendor.mockImplementation(async () => recording.vendor);
+    await jest.advanceTimersByTimeAsync(5000);
+    jest.useRealTimers();
+    await recording.settle();
+    expect(recording.sent.map((r) => r.errorMessage)).toEqual(['held']);
+  });
+
+  test('errors nobody caught while it loads are held as crashes; once it has loaded, the handler in place is as it was', async () => {
+    type Handler = (e: unknown) => void;
+    const { ErrorUtils } = globalThis as unknown as {
+      ErrorUtils: { getGlobalHandler(): Handler; setGlobalHandler(handler: Handler): void };
+    };
+    const jestHandler = ErrorUtils.getGlobalHandler();
+    const platformHandler = jest.fn();
+    ErrorUtils.setGlobalHandler(platformHandler);
+    const sdk = loadingVendor();
+    init({ apiKey: 'test-key', createVendor: sdk.createVendor });
+    ErrorUtils.getGlobalHandler()(new Error('Uncaught during start'));
+    // the platform's own handling goes on as before
+    expect(platformHandler).toHaveBeenCalledWith(expect.objectContaining({ message: 'Uncaught during start' }), undefined);
+    sdk.resolve(recording.vendor);
+    await loadSettled();
+    await recording.settle();
+    expect(recording.sent).toEqual([expect.objectContaining({ errorMessage: 'Uncaught during start', unhandled: true })]);
+    // ours is gone: a later uncaught error is the SDK's alone
+    expect(ErrorUtils.getGlobalHandler()).toBe(platformHandler);
+    ErrorUtils.setGlobalHandler(jestHandler);
+  });
+
+  test('a reload waits for held reports, at most the time given', async () => {
+    jest.useFakeTimers();
+    const sdk = loadingVendor();
+    init({ apiKey: 'test-key', createVendor: sdk.createVendor });
+    const nothingHeld = jest.fn();
+    void crashReporter.whenHeldReportsSent(2000).then(nothingHeld);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(nothingHeld).toHaveBeenCalled();
+
+    logger.error('App loading failed', new Error('held'));
+    const sent = jest.fn();
+    void crashReporter.whenHeldReportsSent(2000).then(sent);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(sent).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(sent).toHaveBeenCalled();
+
+    const delivered = jest.fn();
+    void crashReporter.whenHeldReportsSent(2000).then(delivered);
+    sdk.resolve(recording.vendor);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(delivered).toHaveBeenCalled();
+    jest.useRealTimers();
   });
 
   test('without a key nothing is loaded and nothing is held', async () => {

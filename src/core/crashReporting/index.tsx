@@ -5,6 +5,7 @@ import config, { appManifest } from '../config';
 import { PLATFORM_IOS } from '../device';
 import { isNetworkError } from '../helpers/values';
 import { userStorage, UserStorageKeys } from '../storage';
+import { catchEarlyErrors } from './earlyErrors';
 import { ErrorView } from './ErrorView';
 import { groupingKey } from './grouping';
 import { PlainErrorBoundary } from './PlainErrorBoundary';
@@ -72,6 +73,22 @@ type HeldCall = { report: boolean; send: (client: VendorClient) => void };
 
 /** Calls made while the SDK loads, oldest first; null while nothing is loading. */
 let held: HeldCall[] | null = null;
+/** Waiting for what is held to be handed to the SDK (or given up). */
+let heldWaiters: (() => void)[] = [];
+/** Takes back the catch of uncaught errors that stands in for the SDK's own while it loads. */
+let stopCatchingEarly: (() => void) | null = null;
+
+/** A load that failed (no network yet) is tried again after these waits; then reporting gives up. */
+const LOAD_RETRY_DELAYS_MS = [5000, 30000];
+
+function stopHolding(): void {
+  held = null;
+  stopCatchingEarly?.();
+  stopCatchingEarly = null;
+  const waiting = heldWaiters;
+  heldWaiters = [];
+  waiting.forEach((resolve) => resolve());
+}
 
 function hold(queue: HeldCall[], call: HeldCall): void {
   const count = queue.filter((c) => c.report === call.report).length;
@@ -122,6 +139,20 @@ export const crashReporter = {
     const redacted = metadata ? (redact(metadata) as Metadata) : undefined;
     dispatch({ report: false, send: (client) => client.leaveBreadcrumb(message, redacted, type) });
   },
+  /**
+   * Resolves once no report waits for the SDK any more, or after `maxMs`: a
+   * reload waits this long, so that the reports of a failed start are not lost.
+   */
+  whenHeldReportsSent(maxMs: number): Promise<void> {
+    if (!held?.some((call) => call.report)) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, maxMs);
+      heldWaiters.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  },
 };
 
 export type CrashReporter = typeof crashReporter;
@@ -133,6 +164,9 @@ type InitOptions = {
 };
 
 function attach(client: VendorClient, apiKey: string): void {
+  // Ours goes before the SDK puts in its own, which would otherwise pass every error to ours too.
+  stopCatchingEarly?.();
+  stopCatchingEarly = null;
   client.start({
     apiKey,
     maxBreadcrumbs: MAX_BREADCRUMBS,
@@ -145,6 +179,7 @@ function attach(client: VendorClient, apiKey: string): void {
   const queue = held ?? [];
   held = null;
   for (const call of queue) call.send(client);
+  stopHolding();
 }
 
 function missingBoundary(): Error {
@@ -173,6 +208,29 @@ function ErrorBoundary({ children }: { children: ReactNode }) {
   );
 }
 
+function awaitVendor(
+  loading: Promise<VendorClient>,
+  createVendor: () => VendorClient | Promise<VendorClient>,
+  apiKey: string,
+  failures: number,
+): void {
+  loading
+    .then((client) => {
+      attach(client, apiKey);
+      if (!vendorBoundary) crashReporter.notify(missingBoundary());
+    })
+    .catch((error: unknown) => {
+      const wait = LOAD_RETRY_DELAYS_MS[failures];
+      if (wait !== undefined) {
+        setTimeout(() => awaitVendor(Promise.resolve().then(createVendor), createVendor, apiKey, failures + 1), wait);
+        return;
+      }
+      // Nobody to report to: what was held goes, and reporting stays off.
+      console.warn('Error loading Bugsnag', error);
+      stopHolding();
+    });
+}
+
 /**
  * Starts crash reporting when the build has a key, and gives the boundary around the app.
  * The SDK loads on its own; reports and breadcrumbs made meanwhile are sent once it has.
@@ -185,16 +243,9 @@ export function init({ apiKey = config.BUGSNAG_API_KEY, createVendor = createVen
     const made = createVendor();
     if (isLoading(made)) {
       held = [];
-      made
-        .then((client) => {
-          attach(client, apiKey);
-          if (!vendorBoundary) crashReporter.notify(missingBoundary());
-        })
-        .catch((error: unknown) => {
-          // Nobody to report to: what was held goes, and reporting stays off.
-          held = null;
-          console.warn('Error loading Bugsnag', error);
-        });
+      // Until the SDK catches them itself, errors nobody caught are held as crashes.
+      stopCatchingEarly = catchEarlyErrors((error) => crashReporter.notify(error, undefined, { unhandled: true }));
+      awaitVendor(made, createVendor, apiKey, 0);
     } else {
       attach(made, apiKey);
       if (!vendorBoundary) throw missingBoundary();
@@ -207,5 +258,5 @@ export function init({ apiKey = config.BUGSNAG_API_KEY, createVendor = createVen
 export function resetForTests(): void {
   vendor = null;
   vendorBoundary = null;
-  held = null;
+  stopHolding();
 }

@@ -5,5 +5,7 @@ export function isOwnAddress(_url: string): boolean {
   return false;
 }
 
-/** Keeps the app's address when the page goes, for the next load to compare. */
-export function keepOwnAddress(): void {}
+/** Keeps the app's address when the page goes, for the next load to compare; gives a remover. */
+export function keepOwnAddress(): () => void {
+  return () => {};
+}

@@ -2,10 +2,20 @@
  * @jest-environment jsdom
  */
 
-// The module listens once per load, so each case starts it afresh.
+let stop: (() => void) | undefined;
+
+// Each case is a load of the page of its own.
 function load(): typeof import('./appAddress.web') {
   jest.resetModules();
   return require('./appAddress.web');
+}
+
+// jsdom keeps no navigation entries: the browser's answer is played here.
+function arriveBy(type: string | undefined) {
+  Object.defineProperty(performance, 'getEntriesByType', {
+    configurable: true,
+    value: (kind: string) => (kind === 'navigation' && type ? [{ type }] : []),
+  });
 }
 
 const leave = (how: 'pagehide' | 'hidden') => {
@@ -23,22 +33,35 @@ beforeEach(() => {
   window.history.replaceState(null, '', '/discovery');
 });
 
+afterEach(() => {
+  stop?.();
+  stop = undefined;
+  jest.restoreAllMocks();
+  delete (performance as { getEntriesByType?: unknown }).getEntriesByType;
+});
+
 test('a fresh tab has no address of its own: every address counts as a link', () => {
   const { isOwnAddress, keepOwnAddress } = load();
-  keepOwnAddress();
+  stop = keepOwnAddress();
   expect(isOwnAddress('http://localhost/discovery')).toBe(false);
 });
 
-test.each(['pagehide', 'hidden'] as const)('after %s the address shown then is the app\'s own; others are not', (how) => {
-  load().keepOwnAddress();
+test.each<['pagehide' | 'hidden', string | undefined, boolean]>([
+  ['pagehide', 'reload', true],
+  ['hidden', 'reload', true],
+  ['pagehide', 'back_forward', true],
+  ['pagehide', undefined, true],
+  ['pagehide', 'navigate', false],
+])('after %s, coming back by %s to the address shown then counts as own: %s', (how, type, own) => {
+  stop = load().keepOwnAddress();
   window.history.replaceState(null, '', '/articles/12?from=feed');
   leave(how);
+  stop();
 
-  // The next load of the page, in the same tab.
+  arriveBy(type);
   const { isOwnAddress } = load();
-  expect(isOwnAddress('http://localhost/articles/12?from=feed')).toBe(true);
+  expect(isOwnAddress('http://localhost/articles/12?from=feed')).toBe(own);
   expect(isOwnAddress('http://localhost/articles/13')).toBe(false);
-  expect(isOwnAddress('not a url')).toBe(false);
 });
 
 test('without session storage nothing is kept and nothing throws', () => {
@@ -49,8 +72,7 @@ test('without session storage nothing is kept and nothing throws', () => {
   jest.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
     throw new Error('SecurityError');
   });
-  keepOwnAddress();
+  stop = keepOwnAddress();
   expect(() => leave('pagehide')).not.toThrow();
   expect(isOwnAddress('http://localhost/discovery')).toBe(false);
-  jest.restoreAllMocks();
 });

@@ -4,12 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { updateFeatureSet } from '../featureFlags';
 import { useAppStateListener } from '../appState';
 import { useAppStore } from '../appStore';
-import { hideSplashScreen, holdSplashScreen } from '../platform/splashScreen';
+import { hideSplashScreen } from '../platform/splashScreen';
 import { getTimer } from '../timeLog';
 import { handleStartFailure } from './restart';
-
-// Loading this module holds the native splash screen until the app is drawn.
-holdSplashScreen();
 
 const SPLASH_HIDE_DELAY_MS = 500;
 // On a return to the foreground the cached flags answer after at most this long.

@@ -1,3 +1,4 @@
+import { crashReporter } from '../crashReporting';
 import { logger } from '../logger';
 import { reloadApp } from '../platform/reloadApp';
 import { systemAlert } from '../platform/systemAlert';
@@ -5,6 +6,8 @@ import { deviceStorage, DeviceStorageKeys } from '../storage';
 
 const RESTART_STEP_MS = 750;
 const MAX_AUTOMATIC_RESTARTS = 3;
+// The report of the failed start may still wait for the crash reporter's code.
+const REPORT_WAIT_MS = 2000;
 
 export const RESTART_ALERT = {
   title: 'Ein unerwarteter Fehler ist aufgetreten',
@@ -30,7 +33,7 @@ export async function processAutomaticRestart(): Promise<{ delay: number; restar
 
 export function restartWithDelay(delay: number): void {
   setTimeout(() => {
-    void reloadApp();
+    void crashReporter.whenHeldReportsSent(REPORT_WAIT_MS).then(() => reloadApp());
   }, delay);
 }
 

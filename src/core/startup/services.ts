@@ -24,6 +24,7 @@ import { init as initLinking } from '../linking';
 import { init as initSafeArea } from '../safeArea';
 import { init as initSessions } from '../sessions';
 import { init as initInstallDate } from '../storage/installDate';
+import { holdSplashScreen } from '../platform/splashScreen';
 import { getTimer } from '../timeLog';
 import { init as initTranslations } from '../translations';
 import { useUserStore } from '../userStore';
@@ -34,6 +35,9 @@ import { reportStartupLog } from './startupReport';
 const STARTUP_LOG_MAX_MS = 20000;
 
 export function setupServices() {
+  // First of all: the native splash screen stays until the app is drawn.
+  holdSplashScreen();
+
   // In the browser, the sign-in page returns into a window of its own, which
   // hands the return address to the app's window and closes.
   completeAuthSessionInPopup();
