@@ -7,7 +7,7 @@
 // Other routes answer for themselves through `res`. The accounts service lives under /accounts/ (accounts.js).
 //
 // Knobs for end-to-end tests (loopback only; plain JSON bodies, no params envelope):
-//   POST /__control/reset     forget requests, users, sessions, scripted failures, config changes and the
+//   POST /__control/reset     forget requests, users, sessions, bookmarks, scripted failures, config changes and the
 //                             features document set by /__control/features
 //   GET  /__control/requests  {requests: [{method, path, at, hasAuthorization, authorization, params?}]}
 //                             (params once an API route has read them)
@@ -32,6 +32,18 @@ const { parseFeaturesChange, resetFeatures, routes: featuresRoutes } = require('
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
 
+/** The bookmarked article ids of each user, made on first use. */
+function bookmarksOf(state) {
+  state.bookmarks ??= new Map();
+  return state.bookmarks;
+}
+
+function articleId(params) {
+  const id = params?.article?.id;
+  if (!Number.isInteger(id) || id <= 0) throw invalid('article.id must be a positive whole number');
+  return id;
+}
+
 module.exports = [
   {
     method: 'GET',
@@ -54,6 +66,7 @@ module.exports = [
       state.users.clear();
       state.guests.clear();
       state.sessions.clear();
+      state.bookmarks?.clear();
       state.faults.clear();
       resetAccounts(state);
       resetFeatures(state);
@@ -126,6 +139,29 @@ module.exports = [
     method: 'POST',
     path: '/api/v2/users/me',
     handle: ({ user }) => user,
+  },
+
+  // Bookmarks: the articles a user keeps, by id
+  {
+    method: 'POST',
+    path: '/api/v2/articles/bookmark',
+    handle: ({ params, user, state }) => {
+      const id = articleId(params);
+      const bookmarks = bookmarksOf(state);
+      const kept = bookmarks.get(user.id) ?? [];
+      bookmarks.set(user.id, kept.includes(id) ? kept : [...kept, id]);
+      return { collected: bookmarks.get(user.id) };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/v2/articles/undoBookmark',
+    handle: ({ params, user, state }) => {
+      const id = articleId(params);
+      const bookmarks = bookmarksOf(state);
+      bookmarks.set(user.id, (bookmarks.get(user.id) ?? []).filter((kept) => kept !== id));
+      return { collected: bookmarks.get(user.id) };
+    },
   },
 
   // The accounts service (see accounts.js)

@@ -3,8 +3,9 @@ import NetInfo from '@react-native-community/netinfo';
 import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
+import { useAppStore } from '../core/appStore';
 import { appManifest } from '../core/config';
 import { ApiError } from '../core/errors';
 import { callApi } from './callApi';
@@ -187,6 +188,96 @@ describe('named writes that wait for the network', () => {
     await next.resumePausedMutations();
     await settle();
     expect(mockedCallApi.mock.calls).toEqual([[Endpoints.locationCreate, variables]]);
+  });
+});
+
+describe('named writes and restarts', () => {
+  const variables = { name: 'Balkon' };
+  const storedWrites = async () => {
+    const text = await AsyncStorage.getItem(QUERY_CACHE_STORAGE_KEY);
+    return text ? (JSON.parse(text).cacheState.mutations as { mutationKey: unknown }[]) : [];
+  };
+  const write = (client: QueryClient) =>
+    void client.getMutationCache().build(client, { mutationKey: ['locationCreate'] }).execute(variables).catch(() => {});
+
+  beforeEach(() => useAppStore.setState({ isConnected: true }));
+
+  test.each<[string, (client: QueryClient) => Promise<unknown>]>([
+    ['in the same task as the write', async () => {}],
+    ['while its request is on the way', () => settle()],
+    [
+      'while it waits for the network',
+      async () => {
+        onlineManager.setOnline(false);
+        await settle();
+      },
+    ],
+    [
+      'right after the connection came back',
+      async (client) => {
+        onlineManager.setOnline(true);
+        void client.resumePausedMutations();
+        await settle();
+      },
+    ],
+  ])('a write cut by a restart %s is in the copy and runs once after it', async (moment, before) => {
+    // The first launch never hears back: its request, if it left, died with it.
+    mockedCallApi.mockImplementation(() => new Promise(() => {}));
+    const first = newClient();
+    await cacheRestored();
+    if (moment === 'right after the connection came back') {
+      onlineManager.setOnline(false);
+      write(first);
+      await settle();
+    } else {
+      if (moment === 'while it waits for the network') onlineManager.setOnline(false);
+      write(first);
+    }
+    await before(first);
+    // What storage holds at this moment is all the next launch gets.
+    const copy = await AsyncStorage.getItem(QUERY_CACHE_STORAGE_KEY);
+    expect(copy).toContain('locationCreate');
+
+    mockedCallApi.mockReset();
+    mockedCallApi.mockResolvedValue({ id: 'loc-1' });
+    await AsyncStorage.setItem(QUERY_CACHE_STORAGE_KEY, copy!);
+    onlineManager.setOnline(true);
+    const next = newClient();
+    await cacheRestored();
+    await settle();
+    await next.resumePausedMutations();
+    await settle();
+    expect(mockedCallApi.mock.calls).toEqual([[Endpoints.locationCreate, variables]]);
+    // answered: the copy no longer holds it, so a further restart does not send it again
+    expect(await storedWrites()).toEqual([]);
+  });
+
+  test('a write whose reply has been handled does not run again after a restart', async () => {
+    mockedCallApi.mockResolvedValue({ id: 'loc-1' });
+    const first = newClient();
+    await cacheRestored();
+    write(first);
+    await settle();
+    expect(await storedWrites()).toEqual([]);
+    newClient();
+    await cacheRestored();
+    await settle();
+    expect(mockedCallApi).toHaveBeenCalledTimes(1);
+  });
+
+  test('leaving the app writes the copy at once, without waiting for the next tick', async () => {
+    let changeTo: (state: AppStateStatus) => void = () => {};
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      changeTo = listener as (state: AppStateStatus) => void;
+      return { remove: jest.fn() } as never;
+    });
+    const client = newClient();
+    await cacheRestored();
+    client.setQueryData(['article', 3], { id: 3 });
+    changeTo('background');
+    const copy = JSON.parse((await AsyncStorage.getItem(QUERY_CACHE_STORAGE_KEY)) ?? '{}');
+    expect(copy.cacheState.queries.map((q: { queryKey: unknown }) => q.queryKey)).toEqual([['article', 3]]);
+    jest.restoreAllMocks();
   });
 });
 

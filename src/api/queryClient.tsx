@@ -2,6 +2,7 @@
 // storage across launches, connectivity, and `useResource`.
 import NetInfo from '@react-native-community/netinfo';
 import {
+  MutationCache,
   onlineManager,
   QueryClient,
   QueryClientProvider,
@@ -17,7 +18,7 @@ import { keyValueStore } from '../core/storage/keyValueStore';
 import { callApi, type RequestOptions } from './callApi';
 import type { Endpoint } from './endpoints';
 import { catalogue, registerMutations } from './mutations';
-import { clearQueryCache, startPersister } from './queryCache';
+import { clearQueryCache, saveCacheNow, startPersister } from './queryCache';
 import { bootstrapMutations } from './queryClientHolder';
 import { toQueryKey, type QueryKey } from './queryKeys';
 import { retryFn } from './retry';
@@ -45,7 +46,9 @@ export const queryDefaults = {
 
 /** The client with its defaults, named writes and stored copy. */
 export function createQueryClient(persister?: Persister): QueryClient {
-  const client = new QueryClient({ defaultOptions: { queries: queryDefaults } });
+  // Every write is in the stored copy before its request leaves.
+  const mutationCache = new MutationCache({ onMutate: () => saveCacheNow() });
+  const client = new QueryClient({ mutationCache, defaultOptions: { queries: queryDefaults } });
   bootstrapMutations(client);
   registerMutations(client, catalogue);
   startPersister(client, persister);

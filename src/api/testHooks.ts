@@ -5,6 +5,8 @@ import { callApi } from './callApi';
 import * as Endpoints from './endpoints';
 import type { Endpoint } from './endpoints';
 import { logOut } from './logout';
+import { catalogue } from './mutations';
+import { getQueryClient } from './queryClientHolder';
 
 // End-to-end tests (local environment only) call the back end as a screen
 // would, and see who is signed in, without any credential.
@@ -16,6 +18,14 @@ export function exposeApiTestHooks(): void {
       (result) => ({ result }),
       (error: Error) => ({ error: error.name, message: error.message }),
     );
+  });
+  // A named write as a screen runs it, by its export name; not awaited, so a
+  // test can cut it short with a reload in the same task.
+  exposeTestHook('runNamedWrite', (name: string, variables: unknown) => {
+    const descriptor = catalogue[name];
+    const client = getQueryClient();
+    if (!descriptor || !client) throw new Error(`No named write ${name}`);
+    void client.getMutationCache().build(client, { mutationKey: [descriptor.name] }).execute(variables).catch(() => {});
   });
   // What the login screen will do: open the accounts page, exchange the
   // returned code, sign in with the Ory session.
