@@ -7,9 +7,15 @@ const DOCUMENT_URL = 'http://bucket.test/app/sylvaren-app/de/v1/qa/features.json
 
 // The bucket URL is a build setting; tests build with one unless they say otherwise.
 let mockBucketUrl: string | undefined;
+let mockApiTimeoutS: number | undefined;
 jest.mock('./config', () => {
   const actual = jest.requireActual('./config');
-  return { __esModule: true, ...actual, default: { ...actual.default, FEATURES_URL: mockBucketUrl } };
+  const { API_TIMEOUT } = actual.default;
+  return {
+    __esModule: true,
+    ...actual,
+    default: { ...actual.default, FEATURES_URL: mockBucketUrl, API_TIMEOUT: mockApiTimeoutS ?? API_TIMEOUT },
+  };
 });
 jest.mock('./device', () => ({ ...jest.requireActual('./device'), followsAndroid: jest.fn(() => false) }));
 
@@ -39,6 +45,7 @@ async function loadModules() {
 
 beforeEach(() => {
   mockBucketUrl = BUCKET;
+  mockApiTimeoutS = undefined;
 });
 
 /** The flag module's state matters from here on: each test starts it afresh. */
@@ -152,7 +159,11 @@ describe('updateFeatureSet', () => {
     expect(readFlags()).toEqual(FETCHED_FLAGS);
     expect(await deviceStorage.getValue('featureSet')).toEqual(FETCHED);
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock).toHaveBeenCalledWith(DOCUMENT_URL, { method: 'GET', headers: { 'Cache-Control': 'no cache' } });
+    expect(fetchMock).toHaveBeenCalledWith(DOCUMENT_URL, {
+      method: 'GET',
+      headers: { 'Cache-Control': 'no cache' },
+      signal: expect.any(AbortSignal),
+    });
     expect(errorLog).not.toHaveBeenCalled();
   });
 
@@ -316,6 +327,93 @@ describe('updateFeatureSet', () => {
       ],
     ]);
     expect(flags.isFeatureEnabled('feedback')).toBeUndefined();
+  });
+});
+
+describe('a features document that does not come', () => {
+  withFreshModules();
+
+  const hang = () => new Promise<Reply>(() => {});
+  const signals = () => fetchMock.mock.calls.map(([, init]) => init?.signal);
+  const allAborted = () => signals().every((signal) => signal?.aborted === true);
+  const gaveUpAtTheBound = () => [
+    'Could not prepare feature set',
+    new Error(`Could not fetch feature set, reason = no answer within ${flags.FEATURES_WAIT_MAX_MS} ms`),
+  ];
+
+  test.each<[string, (url: string, init?: RequestInit) => Promise<Reply>]>([
+    ['a request that ignores the abort', hang],
+    [
+      'a request that fails once aborted, as the platform fetch does',
+      (_, init) =>
+        new Promise((__, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('Aborted')))),
+    ],
+    ['headers without a body', async () => ({ ok: true, status: 200, json: () => new Promise(() => {}) })],
+  ])('%s: a first start goes on at the bound with every flag off, and nothing lingers', async (_, request) => {
+    fetchMock.mockImplementation(request);
+
+    expect(await settlesWithin(flags.init(), flags.FEATURES_WAIT_MAX_MS)).toBe(true);
+
+    expect(prepareFailures()).toEqual([gaveUpAtTheBound()]);
+    expect(flags.isFeatureEnabled('feedback')).toBeUndefined();
+    expect(await deviceStorage.getValue('featureSet')).toBeUndefined();
+    // A stuck attempt is given up and tried afresh before the bound.
+    const tried = fetchMock.mock.calls.length;
+    expect(tried).toBeGreaterThan(1);
+    expect(allAborted()).toBe(true);
+    await jest.advanceTimersByTimeAsync(10 * flags.FEATURES_WAIT_MAX_MS);
+    expect(fetchMock).toHaveBeenCalledTimes(tried);
+  });
+
+  test('an attempt gets no longer than the back-end time-out', async () => {
+    mockApiTimeoutS = 2;
+    await loadModules();
+    fetchMock.mockImplementation(hang);
+
+    void flags.init();
+    await jest.advanceTimersByTimeAsync(1999);
+    expect([fetchMock.mock.calls.length, allAborted()]).toEqual([1, false]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(allAborted()).toBe(true);
+    // The back-off's first wait.
+    await jest.advanceTimersByTimeAsync(100);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  test('slow failures: at most four attempts, the last one cut off at the bound', async () => {
+    fetchMock.mockImplementation(() => after(3000, { ok: false, status: 503, json: async () => ({}) }));
+
+    expect(await settlesWithin(flags.init(), flags.FEATURES_WAIT_MAX_MS)).toBe(true);
+
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    expect(prepareFailures()).toEqual([gaveUpAtTheBound()]);
+    await jest.advanceTimersByTimeAsync(10 * flags.FEATURES_WAIT_MAX_MS);
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+  });
+
+  test('a document that comes late but within the bound is used and stored', async () => {
+    fetchMock.mockImplementationOnce(hang).mockImplementation(() => after(3000, reply(FETCHED)));
+
+    expect(await settlesWithin(flags.init(), flags.FEATURES_WAIT_MAX_MS)).toBe(true);
+
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(readFlags()).toEqual(FETCHED_FLAGS);
+    expect(await deviceStorage.getValue('featureSet')).toEqual(FETCHED);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  test('with a cache: the cached flags after 100 ms, the hung fetch given up at the bound', async () => {
+    await deviceStorage.setValue('featureSet', CACHED);
+    fetchMock.mockImplementation(hang);
+
+    expect(await settlesWithin(flags.init(), 100)).toBe(true);
+    expect(readFlags()).toEqual(CACHED_FLAGS);
+
+    await jest.advanceTimersByTimeAsync(flags.FEATURES_WAIT_MAX_MS);
+    expect(prepareFailures()).toEqual([gaveUpAtTheBound()]);
+    expect(allAborted()).toBe(true);
+    expect(readFlags()).toEqual(CACHED_FLAGS);
+    expect(await deviceStorage.getValue('featureSet')).toEqual(CACHED);
   });
 });
 

@@ -44,6 +44,23 @@ const DELAY_AT_START_MS = 100;
 const FETCH_ATTEMPTS = 4;
 const FETCH_MAX_DELAY_MS = 200;
 
+/**
+ * The longest a fetch of the document may take, every attempt and the waits
+ * between them included. A first start has no cached flags and holds the
+ * splash screen for the fetch, so a stuck bucket must not keep the user
+ * waiting; all flags off is a safe way to run until a later refresh. Half the
+ * start-up log's 20 s leaves the rest of the start (consent, sign-in) room to
+ * finish inside the window the log reports on.
+ */
+export const FEATURES_WAIT_MAX_MS = 10000;
+
+/**
+ * The document is a few hundred bytes: an attempt without an answer by then
+ * hangs on a dead connection, and a fresh one may still get through within
+ * the bound. Never longer than a back-end request may take.
+ */
+const ATTEMPT_WAIT_MAX_MS = 5000;
+
 const DOCUMENT_FOLDER = selectReleaseChannel({
   local: 'de/v1/qa',
   dev: 'de/v1/qa',
@@ -116,25 +133,67 @@ async function readCachedFeatures(): Promise<FeatureSet | undefined> {
   }
 }
 
-async function fetchDocumentOnce(url: string): Promise<FeatureSet> {
+function fetchFailure(reason: string): Error {
+  return new Error(`Could not fetch feature set, reason = ${reason}`);
+}
+
+/** The task's outcome, or a failure once `ms` have passed; `onTimeUp` runs then. */
+function within<T>(task: Promise<T>, ms: number, onTimeUp: () => void): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Not left to the aborted request alone: a platform fetch that ignores the signal must not hold us up.
+  const timeUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      onTimeUp();
+      reject(fetchFailure(`no answer within ${ms} ms`));
+    }, ms);
+  });
+  return Promise.race([task, timeUp]).finally(() => clearTimeout(timer));
+}
+
+async function fetchDocumentOnce(url: string, bound: AbortSignal): Promise<FeatureSet> {
+  // The bound ran out during the wait before this attempt.
+  if (bound.aborted) throw fetchFailure(`no answer within ${FEATURES_WAIT_MAX_MS} ms`);
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  bound.addEventListener('abort', abort);
+  const request = async () => {
+    try {
+      // The bucket is no back-end endpoint: no client middlewares.
+      const response = await fetch(url, {
+        method: 'GET',
+        headers: { 'Cache-Control': 'no cache' },
+        signal: controller.signal,
+      });
+      if (!response.ok) throw new Error(`HTTP status ${response.status}`);
+      return (await response.json()) as FeatureSet;
+    } catch (error) {
+      throw fetchFailure(messageOf(error));
+    }
+  };
   try {
-    // The bucket is no back-end endpoint: no client middlewares, no time-out.
-    const response = await fetch(url, { method: 'GET', headers: { 'Cache-Control': 'no cache' } });
-    if (!response.ok) throw new Error(`HTTP status ${response.status}`);
-    return (await response.json()) as FeatureSet;
-  } catch (error) {
-    throw new Error(`Could not fetch feature set, reason = ${messageOf(error)}`);
+    // The body counts too: a bucket may send its headers and then stall.
+    return await within(request(), Math.min(ATTEMPT_WAIT_MAX_MS, config.API_TIMEOUT * 1000), abort);
+  } finally {
+    bound.removeEventListener('abort', abort);
   }
+}
+
+/** The document within FEATURES_WAIT_MAX_MS; at the bound the attempt under way is aborted and no other follows. */
+function fetchDocument(url: string): Promise<FeatureSet> {
+  const bound = new AbortController();
+  const attempts = backOff(() => fetchDocumentOnce(url, bound.signal), {
+    numOfAttempts: FETCH_ATTEMPTS,
+    maxDelay: FETCH_MAX_DELAY_MS,
+    retry: () => !bound.signal.aborted,
+  });
+  return within(attempts, FEATURES_WAIT_MAX_MS, () => bound.abort());
 }
 
 async function fetchAndUpdate(validator: FeatureValidator): Promise<FeatureSet> {
   const url = featuresDocumentUrl();
   // Without an address there is nothing to try again.
-  if (!url) throw new Error('Could not fetch feature set, reason = no features URL in this build');
-  const document = await backOff(() => fetchDocumentOnce(url), {
-    numOfAttempts: FETCH_ATTEMPTS,
-    maxDelay: FETCH_MAX_DELAY_MS,
-  });
+  if (!url) throw fetchFailure('no features URL in this build');
+  const document = await fetchDocument(url);
   if (!(await validator(document))) throw new Error('Invalid feature set');
   await deviceStorage.setValue(DeviceStorageKeys.featureSet, document);
   return document;
@@ -142,8 +201,8 @@ async function fetchAndUpdate(validator: FeatureValidator): Promise<FeatureSet> 
 
 /**
  * The fetched document, or after `delay` ms the cached one while the fetch
- * goes on and installs its own document when it arrives. Without a cached
- * document the fetch decides alone.
+ * goes on and installs its own document when it arrives within its bound.
+ * Without a cached document the fetch decides alone.
  */
 export async function fetchOrReuseFeatures({
   validator,
@@ -205,7 +264,7 @@ export async function updateFeatureSet(delay: number): Promise<void> {
   }
 }
 
-/** The start-up step: waits for the fetch, or about 100 ms when a cached document exists. */
+/** The start-up step: waits for the fetch (FEATURES_WAIT_MAX_MS at most), or about 100 ms when a cached document exists. */
 export function init(): Promise<void> {
   return updateFeatureSet(DELAY_AT_START_MS);
 }
