@@ -27,6 +27,11 @@ const MIME_TYPES = {
   '.woff2': 'font/woff2',
 };
 
+// Paths that are files, never app addresses: the public bucket (the local environment's FEATURES_URL)
+// and the export's scripts and assets. A missing one is a 404, so that the app's loader sees a chunk
+// it could not fetch rather than the app page in its place.
+const FILE_PREFIXES = ['/bucket/', '/_expo/', '/assets/'];
+
 function sendJson(res, status, body) {
   const text = JSON.stringify(body);
   res.writeHead(status, { 'Content-Type': MIME_TYPES['.json'], 'Content-Length': Buffer.byteLength(text) });
@@ -40,26 +45,39 @@ function isLoopbackAddress(address) {
   return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
 
-/** A file of the web export; paths without a file fall back to index.html (the app routes them). */
-function serveStatic(distDir, req, res) {
-  const root = path.resolve(distDir);
-  let pathname;
-  try {
-    pathname = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
-  } catch {
-    return sendJson(res, 400, { error: 'Bad path' });
-  }
-  const file = path.resolve(root, '.' + pathname);
-  if (file !== root && !file.startsWith(root + path.sep)) return sendJson(res, 404, { error: 'Not found' });
+/** Whether `file` is `dir` or lies inside it. */
+function isInside(dir, file) {
+  return file === dir || file.startsWith(dir + path.sep);
+}
 
-  let target = file;
-  if (!fs.existsSync(target) || fs.statSync(target).isDirectory()) {
-    if (path.extname(pathname)) return sendJson(res, 404, { error: 'Not found' });
-    target = path.join(root, 'index.html');
+/**
+ * The export's file that a request path names, or null when it names none. A path that would
+ * leave the export (an escaped "..", a link pointing out of it) names none either.
+ */
+function exportFile(root, pathname) {
+  let relative;
+  try {
+    relative = decodeURIComponent(pathname);
+  } catch {
+    return null; // a broken escape names no file
   }
-  if (!fs.existsSync(target)) {
-    return sendJson(res, 503, { error: 'No web export found. Run "npm run export:web" first.' });
+  if (relative.includes('\0')) return null;
+  const file = path.resolve(root, '.' + relative);
+  if (!isInside(root, file)) return null;
+  try {
+    if (!fs.statSync(file).isFile()) return null;
+    const real = fs.realpathSync(file);
+    return isInside(fs.realpathSync(root), real) ? real : null;
+  } catch {
+    return null; // missing, or a name too long for the file system
   }
+}
+
+/** A file of the web export; every other path gets index.html, since the app routes it. */
+function serveStatic(distDir, pathname, res) {
+  const root = path.resolve(distDir);
+  const target = exportFile(root, pathname) ?? exportFile(root, '/index.html');
+  if (!target) return sendJson(res, 503, { error: 'No web export found. Run "npm run export:web" first.' });
   res.writeHead(200, {
     'Content-Type': MIME_TYPES[path.extname(target)] || 'application/octet-stream',
     'Cache-Control': 'no-store',
@@ -67,6 +85,14 @@ function serveStatic(distDir, req, res) {
   fs.createReadStream(target)
     .on('error', () => res.destroy())
     .pipe(res);
+}
+
+/**
+ * The request's address. Its path is read as sent: `new URL("//doctor", base)` would take
+ * "doctor" for a host and leave "/" as the path.
+ */
+function requestUrl(req) {
+  return req.url.startsWith('/') ? new URL(`http://localhost${req.url}`) : new URL(req.url, 'http://localhost');
 }
 
 function sendError(res, error) {
@@ -138,7 +164,7 @@ function createServer({ distDir, settings = readSettings() }) {
   async function answer(req, res) {
     let url;
     try {
-      url = new URL(req.url, 'http://localhost');
+      url = requestUrl(req);
     } catch {
       return sendJson(res, 400, { error: 'Bad request' });
     }
@@ -172,7 +198,10 @@ function createServer({ distDir, settings = readSettings() }) {
       return route.handle({ req, res, url, state, sendJson });
     }
     if (isApi) return sendJson(res, 404, { error: 'Not found', name: 'NotFound' });
-    if (!isControl && (req.method === 'GET' || req.method === 'HEAD')) return serveStatic(distDir, req, res);
+    if (!isControl && (req.method === 'GET' || req.method === 'HEAD')) {
+      const isFilePath = FILE_PREFIXES.some((prefix) => url.pathname.startsWith(prefix));
+      if (!isFilePath || exportFile(path.resolve(distDir), url.pathname)) return serveStatic(distDir, url.pathname, res);
+    }
     return sendJson(res, 404, { error: 'Not found' });
   }
 

@@ -6,6 +6,7 @@ import {
   getStateFromPath,
   init,
   navigatorRef,
+  normalizeLinkPath,
   resetLinkingForTests,
   whenReady,
   type LinkState,
@@ -135,6 +136,87 @@ describe('the browser address of a screen', () => {
     };
     expect(getPathFromState(state)).toBe(address);
     jest.useRealTimers();
+  });
+});
+
+describe('addresses as a browser may bring them', () => {
+  const ORIGIN = 'https://app.example';
+  /** Where the browser goes when the app writes `address` back: the navigator keeps the parsed path on the route. */
+  const landing = (address: string) => new URL(address, `${ORIGIN}/`);
+  const keptPath = (state: LinkState | undefined) => {
+    let route = state?.routes[state.index ?? state.routes.length - 1] as (LinkState['routes'][number] & { path?: string }) | undefined;
+    while (route?.state) route = route.state.routes[route.state.index ?? route.state.routes.length - 1];
+    return route?.path;
+  };
+
+  test.each([
+    ['//doctor', ['MainStack', 'Discover', 'Sylvaren.PlantDoctor.Capture'], undefined, '/doctor'],
+    ['///articles/5', ['MainStack', 'Sylvaren.Article'], { article: { id: 5 } }, '/articles/5'],
+    ['//calendar/3?x=1', ['MainStack', 'Discover', 'Sylvaren.Garden'], { month: '3', x: '1' }, '/calendar/3?x=1'],
+    ['/\\doctor', ['MainStack', 'Discover', 'Sylvaren.PlantDoctor.Capture'], undefined, '/doctor'],
+    ['/\t/\ndoctor', ['MainStack', 'Discover', 'Sylvaren.PlantDoctor.Capture'], undefined, '/doctor'],
+    ['doctor', ['MainStack', 'Discover', 'Sylvaren.PlantDoctor.Capture'], undefined, '/doctor'],
+    ['//shop/cart?a=1', ['MainStack', 'Discover', 'Sylvaren.Shop'], { path: 'cart?a=1' }, '/shop'],
+    ['/articles/1.5', ['MainStack', 'Sylvaren.Article'], { article: { id: 1.5 } }, '/articles/1.5'],
+    [
+      '/growth-planner/to-do-detail/1.5/',
+      ['MainStack', 'Sylvaren.GrowthPlanner', 'Sylvaren.GrowthPlannerTodoDetail'],
+      { todo: { id: 1.5 } },
+      '/growth-planner/to-do-detail/1.5',
+    ],
+    ['/articles/..%2F..%2F', ['MainStack', 'Sylvaren.Article'], { article: { id: NaN } }, '/articles/..%2F..%2F'],
+  ])('%j opens %j with %j and keeps the address %s, on the app\'s origin', (path, names, params, kept) => {
+    const state = getStateFromPath(path);
+    expect(leafOf(state)).toEqual({ names, params });
+    expect(keptPath(state)).toBe(kept);
+    expect(landing(kept).origin).toBe(ORIGIN);
+  });
+
+  test.each([
+    ...[
+      '//evil.example/x',
+      '/\\evil.example/x',
+      '/articles/%',
+      '/calendar/%E0%A4%A',
+      '/javascript:alert(1)',
+      'javascript:alert(1)',
+      'https://evil.example/doctor',
+      '/artikel/pflanzen-für-schatten?ä=ö',
+      '',
+      '//',
+      '/?x=1',
+    ].map((path) => [JSON.stringify(path), path]),
+    ['a path of 8000 characters', `/${'a/'.repeat(4000)}`],
+  ])('%s lands as an unknown link does', (_, path) => {
+    expect(getStateFromPath(path)).toBeUndefined();
+  });
+
+  test.each([
+    ['/', '/'],
+    ['//', '/'],
+    ['//evil.example/x', '/evil.example/x'],
+    ['\\/\\evil.example', '/evil.example'],
+    ['/\t\r\n/evil.example', '/evil.example'],
+    ['articles/5', '/articles/5'],
+    ['/calendar//3', '/calendar//3'],
+    ['/shop/https://evil.example', '/shop/https://evil.example'],
+  ])('%j is read as the path %j', (path, normalized) => {
+    expect(normalizeLinkPath(path)).toBe(normalized);
+  });
+
+  const tabs = (name: string, params: Record<string, unknown>) => ({
+    routes: [{ name: 'MainStack', state: { routes: [{ name: 'Discover', state: { routes: [{ name, params }] } }] } }],
+  });
+  test.each([
+    ['an article id', { routes: [{ name: 'MainStack', state: { routes: [{ name: 'Sylvaren.Article', params: { article: { id: '//evil.example/x' } } }] } }] }],
+    ['a collections tab', tabs('Sylvaren.Collections', { tab: '\\evil.example' })],
+    ['a calendar month', tabs('Sylvaren.Garden', { month: '//evil.example' })],
+    ['a shop path', tabs('Sylvaren.Shop', { path: '//evil.example/x' })],
+    ['a shop path of a full address', tabs('Sylvaren.Shop', { path: 'https://evil.example/x' })],
+  ])('a screen\'s address stays on the app\'s origin, whatever %s it holds', (_, state) => {
+    const address = getPathFromState(state);
+    expect(address).toMatch(/^\/(?![/\\])/);
+    expect(landing(address).origin).toBe(ORIGIN);
   });
 });
 

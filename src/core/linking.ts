@@ -119,12 +119,23 @@ export function mapShopState(state: LinkState, linkPath = ''): LinkState {
   return state;
 }
 
+/**
+ * A link path with exactly one slash in front. The navigator keeps the path it
+ * parsed as the route's address and the browser writes it back: "//doctor"
+ * there would be the host "doctor" (a backslash counts as a slash, tabs and
+ * line breaks are dropped), which the page may not go to and which throws.
+ */
+export function normalizeLinkPath(path: string): string {
+  return `/${path.replace(/^[/\\\t\n\r]+/, '')}`;
+}
+
 /** The link path as a navigation state with the three corrections, or nothing. */
 export function getStateFromPath(path: string, options?: Parameters<typeof parsePath>[1]): LinkState | undefined {
-  const parsed = /^\/?shop/.test(path) ? 'shop' : path;
+  const linkPath = normalizeLinkPath(path);
+  const parsed = linkPath.startsWith('/shop') ? '/shop' : linkPath;
   const state = parsePath(parsed, options ?? { screens: linkScreens }) as LinkState | undefined;
   if (!state) return undefined;
-  return mapShopState(mapTodoState(mapArticleState(state)), path);
+  return mapShopState(mapTodoState(mapArticleState(state)), linkPath);
 }
 
 type StateRoute = { name: string; params?: Record<string, unknown>; state?: StateLike; key?: string };
@@ -170,14 +181,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 /**
  * The browser's address for a state: the link corrections undone, so that a
  * reload or a shared address opens the same screen. The shop's path goes in
- * as the link carried it, unencoded.
+ * as the link carried it, unencoded. It starts with one slash, whatever the
+ * params hold, so it never names another host.
  */
 export function getPathFromState(state: StateLike, options?: Parameters<typeof pathOfState>[1]): string {
   const path = pathOfState(withLinkParams(state) as Parameters<typeof pathOfState>[0], options ?? { screens: linkScreens });
   const leaf = focusedChain(state).at(-1);
   const shopPath = leaf?.name === ScreenName.Shop ? leaf.params?.path : undefined;
-  if (typeof shopPath !== 'string' || shopPath === '') return path;
-  return `${path.replace(/[?#].*$/, '').replace(/\/$/, '')}/${shopPath}`;
+  if (typeof shopPath !== 'string' || shopPath === '') return normalizeLinkPath(path);
+  return normalizeLinkPath(`${path.replace(/[?#].*$/, '').replace(/\/$/, '')}/${shopPath}`);
 }
 
 let ready = false;
