@@ -6,7 +6,9 @@
 //                                        verifier), redirect_uri (the app's scheme, or http(s) on this
 //                                        machine) and service "code_exchange"; anything else answers 400.
 //   POST /accounts/start                 the page's form {flow, email}: sends the browser back to
-//                                        redirect_uri with ?code=<one-time code> (302).
+//                                        redirect_uri with ?code=<one-time code> (302). With
+//                                        action "cancel" (the page's "Abbrechen") the sign-in is dropped
+//                                        and the browser goes back with ?error=access_denied, no code.
 //   POST /accounts/api/session/retrieve  {pkce, code}: the code's session when SHA-256(pkce) is its nonce;
 //                                        a code is good for one attempt within 5 minutes, right or wrong.
 //                                        Answers {data: {cookie, session}}; the cookie is then accepted by
@@ -57,10 +59,16 @@ function isAllowedReturn(text) {
   return /^[a-z][a-z\d+.-]*:$/.test(url.protocol) && !['javascript:', 'data:', 'file:', 'blob:'].includes(url.protocol);
 }
 
-function withCode(returnUrl, code) {
+/** The return address with one more query parameter, any fragment dropped. */
+function withParam(returnUrl, name, value) {
   const hashAt = returnUrl.indexOf('#');
   const base = hashAt < 0 ? returnUrl : returnUrl.slice(0, hashAt);
-  return `${base}${base.includes('?') ? '&' : '?'}code=${encodeURIComponent(code)}`;
+  return `${base}${base.includes('?') ? '&' : '?'}${name}=${encodeURIComponent(value)}`;
+}
+
+function sendBack(res, location) {
+  res.writeHead(302, { Location: location, 'Cache-Control': 'no-store' });
+  res.end();
 }
 
 function readText(req, limit) {
@@ -133,6 +141,7 @@ function showSignIn({ res, url, state }) {
 <label for="email">E-Mail-Adresse</label>
 <input id="email" name="email" type="email" autocomplete="email" required value="${escapeHtml(email)}">
 <button type="submit">Anmelden</button>
+<button type="submit" name="action" value="cancel" formnovalidate>Abbrechen</button>
 </form>`,
     ),
   );
@@ -149,6 +158,10 @@ async function submitSignIn({ req, res, state }) {
   const now = Date.now();
   const entry = flows.get(form.get('flow') || '');
   if (!entry || entry.expiresAt <= now) return errorPage(res, 400, 'Die Anmeldung ist abgelaufen. Bitte starte sie in der App neu.');
+  if (form.get('action') === 'cancel') {
+    flows.delete(form.get('flow'));
+    return sendBack(res, withParam(entry.redirectUri, 'error', 'access_denied'));
+  }
   const email = (form.get('email') || '').trim().toLowerCase();
   if (!EMAIL.test(email)) return errorPage(res, 400, 'Bitte gib eine gültige E-Mail-Adresse ein.');
   flows.delete(form.get('flow'));
@@ -156,8 +169,7 @@ async function submitSignIn({ req, res, state }) {
   dropExpired(codes, now);
   const code = random();
   codes.set(code, { nonce: entry.nonce, email, provider: entry.provider, expiresAt: now + CODE_TTL_MS });
-  res.writeHead(302, { Location: withCode(entry.redirectUri, code), 'Cache-Control': 'no-store' });
-  res.end();
+  sendBack(res, withParam(entry.redirectUri, 'code', code));
 }
 
 /** The Ory user of an e-mail address, created on its first sign-in; its back-end account is set up at once. */
@@ -203,6 +215,8 @@ async function retrieveSession({ req, res, state, sendJson }) {
   if (!sameText(sha256Hex(pkce), entry.nonce)) return sendJson(res, 400, { error: 'Verifier does not match' });
 
   const user = userOfEmail(state, entry.email);
+  // The back end's Ory login answers with this session; it names how the user signed in.
+  user.provider = entry.provider;
   const cookie = `${COOKIE_NAME}=${random(32)}`;
   state.sessions.set(cookie, user.id);
   sendJson(res, 200, { data: { cookie, session: sessionRecord(user, entry.provider) } });
@@ -246,4 +260,4 @@ const routes = [
   { method: 'POST', path: `${PREFIX}/api/multipass`, handle: multipass },
 ];
 
-module.exports = { routes, resetAccounts, sha256Hex, COOKIE_NAME };
+module.exports = { routes, resetAccounts, sessionRecord, sha256Hex, COOKIE_NAME };

@@ -147,6 +147,25 @@ describe('sign-in with PKCE', () => {
     expect((await post({ flow, email: 'a@b.de' })).status).toBe(400);
   });
 
+  test('cancelling on the page sends the browser back without a code and ends that sign-in', async () => {
+    const html = await (await fetch(standIn.base + startUrl({ redirect_uri: 'http://127.0.0.1:8765/' }))).text();
+    expect(html).toMatch(/<button type="submit" name="action" value="cancel" formnovalidate>Abbrechen<\/button>/);
+    const flow = /name="flow" value="([^"]+)"/.exec(html)[1];
+    const post = (form) =>
+      fetch(`${standIn.base}/accounts/start`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(form).toString(),
+        redirect: 'manual',
+      });
+
+    const cancelled = await post({ flow, email: '', action: 'cancel' });
+    expect(cancelled.status).toBe(302);
+    expect(cancelled.headers.get('location')).toBe('http://127.0.0.1:8765/?error=access_denied');
+    // the page cannot be used for a sign-in afterwards
+    expect((await post({ flow, email: 'rosa@beispiel.de' })).status).toBe(400);
+  });
+
   test('a reset forgets codes not yet exchanged', async () => {
     const verifier = crypto.randomUUID();
     const code = codeOf(await signInInBrowser({ verifier }));
@@ -183,5 +202,33 @@ describe('requests with the session cookie', () => {
   ])('with %s both are refused', async (_, cookie) => {
     expect((await withCookie('/accounts/api/session/logout', cookie)).status).toBe(401);
     expect((await withCookie('/accounts/api/multipass', cookie, { returnTo: '/' })).status).toBe(401);
+  });
+});
+
+describe('the back end\'s Ory login', () => {
+  const oryLogin = (cookie) => standIn.api('/api/v3/auth/ory', { deviceUserToken: 'guest-refresh-token' }, cookie);
+
+  test('registers the app user on the first login, logs it in on the next, with the session of its sign-in', async () => {
+    const verifier = crypto.randomUUID();
+    const returned = await signInInBrowser({ verifier, provider: 'google' });
+    const { cookie } = (await retrieve({ pkce: verifier, code: codeOf(returned) })).body.data;
+
+    const first = await oryLogin(cookie);
+    expect(first.status).toBe(200);
+    expect(first.body.result).toMatchObject({
+      created: true,
+      session: {
+        identity: { metadata_public: { app_user_id: expect.any(String) } },
+        authentication_methods: [{ method: 'oidc', provider: 'google' }],
+      },
+    });
+    expect((await oryLogin(cookie)).body.result.created).toBe(false);
+  });
+
+  test.each([
+    ['a guest token', async () => (await standIn.signIn('gast-ory')).auth_token, 403],
+    ['no credential', async () => undefined, 401],
+  ])('is refused with %s', async (_, credential, status) => {
+    expect((await oryLogin(await credential())).status).toBe(status);
   });
 });

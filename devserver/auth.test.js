@@ -78,6 +78,23 @@ describe('guest sign-in', () => {
   });
 
   test.each([
+    ['an error reply', { status: 500 }],
+    ['a dropped connection', { networkError: true }],
+  ])('a guest sign-in failed once with %s fails only that once; the retry with the same guest id opens the account it keeps', async (_, fault) => {
+    await standIn.control('fail', { path: '/api/v1/auth/guest', ...fault });
+    const failed = standIn.api('/api/v1/auth/guest', { guestId: 'gast-nochmal' });
+    if (fault.networkError) await expect(failed).rejects.toThrow();
+    else expect(await failed).toEqual({ status: 500, body: { error: 'Forced failure', name: 'ServerError' } });
+
+    const retried = await standIn.api('/api/v1/auth/guest', { guestId: 'gast-nochmal' });
+    expect(retried.status).toBe(200);
+    const { sub } = claimsOf(retried.body.result.refresh_token);
+    expect(claimsOf((await standIn.signIn('gast-nochmal')).refresh_token).sub).toBe(sub);
+    const me = await standIn.api('/api/v2/users/me', {}, retried.body.result.auth_token);
+    expect(me.body.result).toMatchObject({ id: sub, type: 'guest' });
+  });
+
+  test.each([
     ['no params', undefined],
     ['no guest id', {}],
     ['an empty guest id', { guestId: '' }],

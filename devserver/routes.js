@@ -26,7 +26,7 @@
 //                             (rules match the exact path; e.g. {networkError: true, times: 0}).
 
 const { ApiError, readJson } = require('./api');
-const { resetAccounts, routes: accountsRoutes } = require('./accounts');
+const { resetAccounts, routes: accountsRoutes, sessionRecord } = require('./accounts');
 const { parseFault } = require('./faults');
 const { parseFeaturesChange, resetFeatures, routes: featuresRoutes } = require('./features');
 
@@ -141,6 +141,19 @@ module.exports = [
     handle: ({ user }) => user,
   },
 
+  // The app user of an Ory session: registered with its first login, and the
+  // guest account (by its device user token) is the back end's to merge.
+  {
+    method: 'POST',
+    path: '/api/v3/auth/ory',
+    handle: ({ user }) => {
+      if (user.type !== 'ory') throw new ApiError(403, 'AuthorizationError', 'An Ory session is required');
+      const created = !user.registered;
+      user.registered = true;
+      return { created, session: sessionRecord(user, user.provider) };
+    },
+  },
+
   // Bookmarks: the articles a user keeps, by id
   {
     method: 'POST',
@@ -169,4 +182,5 @@ module.exports = [
 
   // The public bucket of the features document (see features.js)
   ...featuresRoutes,
+  ...require('./notifications').routes,
 ];
