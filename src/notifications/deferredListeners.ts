@@ -2,30 +2,10 @@
 // what they report. A tap that arrives while no tap handler is set (typically
 // the tap that launched the app) is held until a handler asks for it.
 
-/** What the app reads of a shown or received notification. */
-export type AppNotification = {
-  date?: number;
-  request: {
-    identifier: string;
-    content: { title?: string | null; body?: string | null; data?: Record<string, unknown> | null };
-    /** `{type: 'push'}` for a notification that came by push; a local one carries its schedule. */
-    trigger?: { type?: string } | null;
-  };
-};
+import * as notificationService from './platform/notifications';
+import type { AppNotification, NotificationPlatform, NotificationResponse } from './platform/types';
 
-/** A tap on a notification (or one of its actions). */
-export type NotificationResponse = {
-  notification: AppNotification;
-  actionIdentifier?: string;
-};
-
-export type ListenerSubscription = { remove(): void };
-
-/** The phone's notification events; shaped after the platform's listener registration. */
-export type NotificationPlatform = {
-  addNotificationReceivedListener(listener: (notification: AppNotification) => void): ListenerSubscription;
-  addNotificationResponseReceivedListener(listener: (response: NotificationResponse) => void): ListenerSubscription;
-};
+export type { AppNotification, ListenerSubscription, NotificationPlatform, NotificationResponse } from './platform/types';
 
 export type NotificationHandler = (notification: AppNotification) => void;
 export type ResponseHandler = (response: NotificationResponse) => void;
@@ -38,28 +18,18 @@ export type DeferredNotificationListeners = {
   disableListeners(): void;
 };
 
-const noSubscription: ListenerSubscription = { remove: () => {} };
-
-/**
- * The app ships without a native notification module (the browser build has
- * none), so by default nothing is registered and no event ever arrives.
- */
-export const noNotificationPlatform: NotificationPlatform = {
-  addNotificationReceivedListener: () => noSubscription,
-  addNotificationResponseReceivedListener: () => noSubscription,
-};
-
 /** Whether the notification came by push, as opposed to one scheduled on the phone. */
 export function isPushNotification(notification: AppNotification): boolean {
   return notification.request.trigger?.type === 'push';
 }
 
 /**
- * Registers the received and tap listeners at once. Each call has its own
- * listeners, handlers and held tap.
+ * Registers the received and tap listeners with the notification service (or
+ * the given platform) at once. Each call has its own listeners, handlers and
+ * held tap.
  */
 export function initDeferredNotificationListeners(
-  platform: NotificationPlatform = noNotificationPlatform,
+  platform: NotificationPlatform = notificationService,
 ): DeferredNotificationListeners {
   let onNotification: NotificationHandler | null = null;
   let onResponse: ResponseHandler | null = null;
