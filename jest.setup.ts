@@ -15,6 +15,9 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: Constants };
 });
 
+// A build of our own, not Expo Go, as the constants above say (Expo Go lacks push notifications).
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
 // No native screen containers under jest.
 jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: jest.fn() }));
 

@@ -32,7 +32,7 @@ test('sign-in on the accounts page with PKCE gives an Ory session the back end a
     'service',
   ]);
   await popup.getByRole('textbox').fill('gaertnerin@example.de');
-  await popup.getByRole('button').click();
+  await popup.getByRole('button', { name: 'Anmelden' }).click();
   expect(await signIn).toEqual({ result: 'signed in' });
 
   expect(await callHook(app.page, 'auth')).toMatchObject({ userType: 'ory', authFlow: { type: 'logged-in' } });

@@ -1,4 +1,4 @@
-import { baseUrl, callHook, openApp, waitForStartup, type AppSession } from './harness';
+import { baseUrl, callHook, openApp, startAsGuest, waitForStartup, type AppSession } from './harness';
 
 // Addresses as people paste, mistype or forge them. Whatever arrives, the app opens on one of its
 // screens, and the address it writes back is one of its own that opens that screen again.
@@ -77,7 +77,10 @@ const shown = (path: string) => (path.length > 100 ? `${path.slice(0, 20)}… ($
 test.each(CASES.map(([path, screen, params, address]) => [shown(path), screen, path, params, address] as const))(
   '%s lands on %s',
   async (_, name, path, params, address) => {
-    app = await openApp(`${origin()}${path}`);
+    // A returning user, whose main screens are there for any link.
+    app = await openApp();
+    await startAsGuest(app.page);
+    await app.page.goto(`${origin()}${path}`);
     // The stand-in answered with the app page, not an error of its own.
     const status = await app.page.evaluate(
       () => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).responseStatus,

@@ -1,4 +1,4 @@
-import { callHook, openApp, sendToBackgroundAndBack, waitForStartup, type AppSession } from './harness';
+import { callHook, openApp, sendToBackgroundAndBack, startAsGuest, type AppSession } from './harness';
 
 type Call = { call: string; args: unknown[] };
 type Logged = { name: string; payload?: Record<string, unknown> };
@@ -14,7 +14,7 @@ const tracked = async () =>
 
 test('product analytics starts without the four never-collected fields and hears the start', async () => {
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
 
   const calls = await callHook<Call[]>(app.page, 'vendorCalls', 'amplitude');
   const start = calls.find((c) => c.call === 'start');
@@ -29,7 +29,7 @@ test('product analytics starts without the four never-collected fields and hears
 
 test('going to the background and back emits the foreground event once', async () => {
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
 
   await sendToBackgroundAndBack(app.page);
   await app.page.waitForFunction(() =>
@@ -50,7 +50,7 @@ test('going to the background and back emits the foreground event once', async (
 
 test('no request leaves the machine for an analytics vendor', async () => {
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
   await sendToBackgroundAndBack(app.page);
   await app.page.waitForTimeout(500);
 

@@ -1,4 +1,4 @@
-import { callHook, openApp, screenshot, waitForStartup, type AppSession } from './harness';
+import { callHook, openApp, screenshot, startAsGuest, waitForStartup, type AppSession } from './harness';
 
 type Call = { call: string; args: unknown[] };
 type ConsentState = {
@@ -18,7 +18,7 @@ const attributionCalls = () => callHook<Call[]>(app.page, 'vendorCalls', 'appsfl
 
 test('the first start asks for consent once; the answer holds after a reload', async () => {
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
 
   const notice = app.page.getByRole('dialog', { name: 'Deine Privatsphäre' });
   await notice.waitFor({ timeout: 15000 });
@@ -51,7 +51,7 @@ test('the first start asks for consent once; the answer holds after a reload', a
 
 test('the preferences allow product analytics alone', async () => {
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
 
   const notice = app.page.getByRole('dialog', { name: 'Deine Privatsphäre' });
   await notice.getByRole('button', { name: 'Einstellungen' }).click();

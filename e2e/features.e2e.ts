@@ -8,7 +8,8 @@ const START_MARGIN_MS = 8000;
 const HOLD_MS = 25000;
 
 const DOCUMENT_PATH = '/bucket/app/sylvaren-app/de/v1/qa/features.json';
-const WELCOME = 'Willkommen! Hier wächst bald deine Garten-App.';
+// The first screen of a first start.
+const WELCOME = 'Daumen drauf und los!';
 
 let app: AppSession;
 

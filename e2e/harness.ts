@@ -61,6 +61,43 @@ export async function openApp(urlPath = ''): Promise<AppSession> {
   };
 }
 
+/**
+ * A first start that goes on into the app: on the welcome screen, the guest
+ * sign-up button creates a guest account and the main stack takes over.
+ */
+export async function startAsGuest(page: Page): Promise<void> {
+  await waitForStartup(page);
+  await signUpAsGuest(page);
+  await page.getByText('Willkommen! Hier wächst bald deine Garten-App.').waitFor();
+}
+
+/**
+ * Waits until the start routing of the main screens has run to its end: the
+ * app is ready for the consent notice, or a new account is asked about
+ * notifications first, which this goes on from without answering.
+ */
+export async function passPermissionScreen(page: Page): Promise<void> {
+  const routed = await page.waitForFunction(
+    () => {
+      const hooks = (window as unknown as { __SYLVAREN__: Record<string, () => unknown> }).__SYLVAREN__;
+      const route = hooks.currentRoute() as { name: string } | null;
+      if (route?.name === 'Sylvaren.Permission') return 'permission';
+      return (hooks.startup() as { readyForConsent: boolean }).readyForConsent ? 'ready' : false;
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  if ((await routed.jsonValue()) === 'permission') await page.getByTestId('permission-continue').click();
+}
+
+/** Signs up on the welcome screen and goes on through the start of the main screens. */
+export async function signUpAsGuest(page: Page): Promise<void> {
+  const signUp = page.getByText('Daumen drauf und los!');
+  await signUp.waitFor();
+  await signUp.click();
+  await passPermissionScreen(page);
+}
+
 /** Waits until the start-up sequence has finished and navigation is ready. */
 export async function waitForStartup(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -83,7 +120,16 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /** Calls one of the app's test hooks in the page and gives its result. */
-export function callHook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+export async function callHook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  // Some hooks come with a part of the app that loads after the first screen.
+  await page.waitForFunction(
+    (hook: string) => {
+      const hooks = (window as unknown as { __SYLVAREN__?: Record<string, unknown> }).__SYLVAREN__;
+      return typeof hooks?.[hook] === 'function';
+    },
+    name,
+    { timeout: 30000 },
+  );
   // Plain calls only: the function runs in the page, without Babel's helpers.
   return page.evaluate(
     (input: { name: string; args: unknown[] }) => {

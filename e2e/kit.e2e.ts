@@ -1,4 +1,4 @@
-import { callHook, openApp, screenshot, waitForStartup, type AppSession } from './harness';
+import { callHook, openApp, screenshot, startAsGuest, type AppSession } from './harness';
 
 type Route = { name: string; params: Record<string, unknown> | null } | null;
 
@@ -11,7 +11,7 @@ afterEach(async () => {
 /** The consent notice comes up on the first start; answering it clears the screen. */
 async function startAnswered() {
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
   const notice = app.page.getByRole('dialog', { name: 'Deine Privatsphäre' });
   await notice.getByRole('button', { name: 'Alle ablehnen' }).click();
   await notice.waitFor({ state: 'hidden' });

@@ -1,4 +1,4 @@
-import { callHook, openApp, screenshot, waitForStartup, type AppSession } from './harness';
+import { callHook, openApp, screenshot, signUpAsGuest, startAsGuest, waitForStartup, type AppSession } from './harness';
 
 type Route = { name: string; params: Record<string, unknown> | null } | null;
 
@@ -14,9 +14,14 @@ test.each([
   ['articles/123', 'Sylvaren.Article', { article: { id: 123 } }, 'Artikel-Nr. 123'],
   ['calendar/3', 'Sylvaren.Garden', { month: '3' }, 'März'],
   ['growth-planner/to-do-detail/42', 'Sylvaren.GrowthPlannerTodoDetail', { todo: { id: 42 } }, 'Aufgabe Nr. 42'],
-])('opening the web app at /%s lands on %s', async (path, name, params, text) => {
+])('opening the web app at /%s on a first start lands on %s after the sign-up', async (path, name, params, text) => {
   app = await openApp(path);
   await waitForStartup(app.page);
+  await signUpAsGuest(app.page);
+  await app.page.waitForFunction((expected) => {
+    const hooks = (window as unknown as { __SYLVAREN__: { currentRoute: () => { name: string } | null } }).__SYLVAREN__;
+    return hooks.currentRoute()?.name === expected;
+  }, name);
   expect(await currentRoute()).toEqual({ name, params });
   await app.page.getByText(text).waitFor();
   if (name === 'Sylvaren.Article') await screenshot(app.page, 'link-article');
@@ -25,13 +30,13 @@ test.each([
 
 test('an unknown path starts on the discover tab', async () => {
   app = await openApp('foo/bar');
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
   expect((await currentRoute())?.name).toBe('Sylvaren.Discover');
 });
 
 test('an app link opened from the app navigates inside the page', async () => {
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
   await callHook(app.page, 'openURL', 'shop/collections/seeds');
   await app.page.waitForFunction(
     () =>
@@ -41,4 +46,12 @@ test('an app link opened from the app navigates inside the page', async () => {
   );
   expect(await currentRoute()).toEqual({ name: 'Sylvaren.Shop', params: { path: 'collections/seeds' } });
   await screenshot(app.page, 'link-shop');
+});
+
+test('a link of a returning user opens at once', async () => {
+  app = await openApp();
+  await startAsGuest(app.page);
+  await app.page.goto(new URL('articles/77', app.page.url()).origin + '/articles/77');
+  await waitForStartup(app.page);
+  expect(await currentRoute()).toEqual({ name: 'Sylvaren.Article', params: { article: { id: 77 } } });
 });

@@ -1,4 +1,4 @@
-import { callHook, openApp, screenshot, waitForStartup, type AppSession } from './harness';
+import { callHook, openApp, screenshot, startAsGuest, type AppSession } from './harness';
 
 type Logged = { name: string };
 
@@ -17,7 +17,7 @@ const connectionEvents = async () =>
 
 test('the offline banner follows the browser going offline and back, and reports each change once', async () => {
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
   const banner = app.page.getByText(MESSAGE);
   expect(await banner.isVisible()).toBe(false);
 
@@ -48,7 +48,7 @@ test('the offline banner follows the browser going offline and back, and reports
 
 test('a screen opened offline that has not loaded yet says so, and comes once the connection is back', async () => {
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
   await app.context.setOffline(true);
   await app.page.getByText(MESSAGE).waitFor();
 

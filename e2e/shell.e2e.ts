@@ -1,4 +1,4 @@
-import { baseUrl, callHook, openApp, waitForStartup, type AppSession } from './harness';
+import { baseUrl, callHook, openApp, startAsGuest, waitForStartup, type AppSession } from './harness';
 
 type Logged = { name: string; payload?: Record<string, unknown> };
 
@@ -21,20 +21,25 @@ async function launchSources(): Promise<unknown[]> {
   return events.filter((e) => e.name === 'app: open').map((e) => e.payload?.source);
 }
 
-test('the first screen needs no script beyond those of the start page', async () => {
+test('the first screen of a returning user needs no script beyond those of the start page', async () => {
   app = await openApp();
+  await startAsGuest(app.page);
+  app.requests.length = 0;
+  await app.page.reload();
   await app.page.getByText('Willkommen! Hier wächst bald deine Garten-App.').waitFor();
   const fromPage = await app.page.evaluate(() =>
     Array.from(document.querySelectorAll('script[src]'), (script) => new URL((script as HTMLScriptElement).src).pathname),
   );
-  // The test probes come with the first screen in this build only.
-  const asked = scriptsAsked().map(pathOf).filter((path) => !/\/testProbes-/.test(path));
+  // The test probes and hooks come with the first screen in this build only.
+  const asked = scriptsAsked()
+    .map(pathOf)
+    .filter((path) => !/\/(testProbes|testHooks|webTestHooks)-/.test(path));
   expect(asked).toEqual(fromPage);
 });
 
 test('a bottom sheet brings its library when it first opens, not before', async () => {
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
   const sheetCode = () => scriptsAsked().filter((url) => /SheetLayer/.test(url));
   expect(sheetCode()).toEqual([]);
 
@@ -44,7 +49,10 @@ test('a bottom sheet brings its library when it first opens, not before', async 
 });
 
 test('the browser tab shows the German title of the screen, never a route name', async () => {
-  app = await openApp('articles/12');
+  app = await openApp();
+  await startAsGuest(app.page);
+  await app.page.waitForFunction(() => document.title === 'Entdecken');
+  await app.page.goto(new URL('articles/12', baseUrl()).toString());
   await app.page.getByText('Artikel-Nr. 12').waitFor();
   await app.page.waitForFunction(() => document.title === 'Artikel');
 
@@ -55,7 +63,7 @@ test('the browser tab shows the German title of the screen, never a route name',
 
 test('the calendar tab opens on the current month, and its address names it', async () => {
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
   await app.page.getByRole('tab', { name: 'Kalender' }).click();
   await app.page.getByText('Gartenkalender').waitFor();
   const month = await app.page.evaluate(() => new Date().getMonth() + 1);
@@ -65,7 +73,7 @@ test('the calendar tab opens on the current month, and its address names it', as
 
 test('after the start the page falls quiet: the connectivity check asks for a small answer and finishes', async () => {
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
   await app.page.waitForLoadState('networkidle', { timeout: 10000 });
   const checks = app.requests.filter((url) => pathOf(url) === '/health');
   expect(checks.length).toBeGreaterThan(0);
@@ -75,7 +83,7 @@ test('after the start the page falls quiet: the connectivity check asks for a sm
 
 test('a reload is a start from the icon; an address from outside is a link', async () => {
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
   expect(await launchSources()).toEqual(['app icon']);
   await app.page.waitForURL((url) => url.pathname === '/discovery');
 

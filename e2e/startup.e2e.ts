@@ -1,4 +1,4 @@
-import { openApp, screenshot, waitForStartup, type AppSession } from './harness';
+import { openApp, screenshot, signUpAsGuest, waitForStartup, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -6,13 +6,18 @@ afterEach(async () => {
   await app?.close();
 });
 
-test('the app starts in the browser and shows its first screen without errors', async () => {
+test('a first start shows the welcome screen, whose guest sign-up leads into the app, without errors', async () => {
   app = await openApp();
   await waitForStartup(app.page);
 
+  await app.page.getByText('Daumen drauf und los!').waitFor();
+  expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('de');
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'welcome');
+
+  await signUpAsGuest(app.page);
   await app.page.getByText('Willkommen! Hier wächst bald deine Garten-App.').waitFor();
   expect(await app.page.getByRole('heading', { name: 'Sylvaren' }).isVisible()).toBe(true);
-  expect(await app.page.evaluate(() => document.documentElement.lang)).toBe('de');
   await screenshot(app.page, 'startup');
   expect(app.errors).toEqual([]);
 });
@@ -44,7 +49,7 @@ test('a render error shows the crash screen, whose link reloads the app', async 
 
   await Promise.all([app.page.waitForEvent('load'), app.page.getByText('App neu starten.').click()]);
   await waitForStartup(app.page);
-  await app.page.getByText('Willkommen! Hier wächst bald deine Garten-App.').waitFor();
+  await app.page.getByText('Daumen drauf und los!').waitFor();
   // React reports the caught render error to the console; nothing else may.
   expect(app.errors.filter((e) => !e.includes('Testfehler'))).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { apiRequests, control, openApp, waitForStartup, type AppSession } from './harness';
+import { apiRequests, control, openApp, startAsGuest, waitForStartup, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -39,7 +39,7 @@ async function bookmarkAndReload(): Promise<void> {
 
 test('a named write cut by a reload in the same task reaches the back end once, after the reload', async () => {
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
   await bookmarkAndReload();
   await waitForStartup(app.page);
   await receivedOnce();
@@ -50,7 +50,7 @@ test('a write resumed when the connection came back, cut by a reload while its r
   // The request sent before the reload is held and never answered; the next one is.
   await control('fail', { path: BOOKMARK, delayMs: 4000, networkError: true });
   app = await openApp();
-  await waitForStartup(app.page);
+  await startAsGuest(app.page);
   const offline = app.page.getByText('Bitte überprüfe deine Internetverbindung, um die App uneingeschränkt zu nutzen.');
   await app.context.setOffline(true);
   await offline.waitFor();

@@ -3,6 +3,7 @@ import { AuthenticationError } from '../core/errors';
 import { systemAlert } from '../core/platform/systemAlert';
 import { setupServices } from '../core/startup/services';
 import { setNotificationCanceller, useRemindersStore } from '../notifications/reminders';
+import { reminderRecord } from '../notifications/testSupport';
 import { getGuestToken, getOrCreateGuestToken, storeRefreshToken, useAuthStore } from './auth';
 import { flushWrites, makeJwt } from './auth/testSupport';
 import { callApi } from './callApi';
@@ -14,7 +15,7 @@ import { failureOf, fakeBackend } from './testBackend';
 jest.mock('../core/platform/systemAlert', () => ({ systemAlert: jest.fn() }));
 
 const now = () => Math.floor(Date.now() / 1000);
-const reminders = [{ identifier: 'n-1' }, { identifier: 'n-2' }];
+const reminders = [reminderRecord('n-1'), reminderRecord('n-2')];
 const cancel = jest.fn(async (_identifier: string) => {});
 const refused = () => ({ status: 401, body: { name: 'AuthenticationError' } });
 

@@ -5,6 +5,7 @@ import { logger } from '../core/logger';
 import { deviceStorage, userStorage } from '../core/storage';
 import { keyValueStore } from '../core/storage/keyValueStore';
 import { cancelAndForgetReminders, setNotificationCanceller, useRemindersStore } from '../notifications/reminders';
+import { reminderRecord } from '../notifications/testSupport';
 import { fakeAccounts, oryCookie, orySession, type AccountsReply } from './accounts/testSupport';
 import { getOrCreateGuestToken, storeRefreshToken, useAuthStore } from './auth';
 import { flushWrites, makeJwt, type MemorySecureStore } from './auth/testSupport';
@@ -15,7 +16,7 @@ const secureStore = SecureStore as unknown as MemorySecureStore;
 const queryClient = new QueryClient();
 startPersister(queryClient);
 
-const reminders = [{ identifier: 'n-1' }, { identifier: 'n-2' }];
+const reminders = [reminderRecord('n-1'), reminderRecord('n-2')];
 const cancel = jest.fn(async (_identifier: string) => {});
 
 async function signInWithOry() {

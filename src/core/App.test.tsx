@@ -8,7 +8,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('after the loading sequence the screen tree shows and navigation is ready', async () => {
+test('after the loading sequence the screen tree shows, on a first start the welcome screen, and navigation is ready', async () => {
   // Loaded here, under fake timers: loading the app starts its 20 s timing log.
   const { default: App } = require('./App');
   const { useAppStore } = require('./appStore');
@@ -17,9 +17,9 @@ test('after the loading sequence the screen tree shows and navigation is ready',
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 
   render(<App />);
-  expect(screen.queryByTestId('start-placeholder')).toBeNull();
+  expect(screen.queryByText('Daumen drauf und los!')).toBeNull();
 
-  expect(await screen.findByText('Willkommen! Hier wächst bald deine Garten-App.', {}, { timeout: 5000 })).toBeTruthy();
+  expect(await screen.findByText('Daumen drauf und los!', {}, { timeout: 5000 })).toBeTruthy();
   await waitFor(() => expect(useAppStore.getState().inStartupPhase).toBe(false));
   expect(useNavigationStore.getState().navigatorRef).not.toBeNull();
   expect(useAppStore.getState().openInteraction).toBe('common');

@@ -46,8 +46,8 @@ const TestProbes = testHooksEnabled
   : null;
 
 exposeTestHook('startup', () => {
-  const { inStartupPhase, hasSplashScreen } = useAppStore.getState();
-  return { loaded: isAppLoaded(), completed: !inStartupPhase && testProbesLoaded, hasSplashScreen };
+  const { inStartupPhase, hasSplashScreen, readyForConsent } = useAppStore.getState();
+  return { loaded: isAppLoaded(), completed: !inStartupPhase && testProbesLoaded, hasSplashScreen, readyForConsent };
 });
 
 exposeTestHook('currentRoute', () => {

@@ -222,7 +222,8 @@ function onReady(): void {
   }
 }
 
-export const linking: LinkingOptions<RootStackParamList> = {
+// Every route is known to the container: it shows one of three stacks, and links address the main one.
+export const linking: LinkingOptions<AppParamList> = {
   prefixes: [],
   config: { screens: linkScreens },
   getStateFromPath: (path, options) => getStateFromPath(path, options) as ReturnType<typeof parsePath>,

@@ -3,9 +3,23 @@
 // navigation that leaves out a parameter a screen needs fails the type check.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from './screenNames';
+import {
+  AUTH_CALLBACK_ROUTE,
+  MAIN_STACK_ROUTE,
+  MIGRATION_ROUTE,
+  ScreenName,
+  TABS_ROUTE,
+  WELCOME_ROUTE,
+} from './screenNames';
 
-export { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from './screenNames';
+export {
+  AUTH_CALLBACK_ROUTE,
+  MAIN_STACK_ROUTE,
+  MIGRATION_ROUTE,
+  ScreenName,
+  TABS_ROUTE,
+  WELCOME_ROUTE,
+} from './screenNames';
 export type { RouteName } from './screenNames';
 
 /** An article, as links and article lists open it. */
@@ -27,8 +41,11 @@ export type TodoDetailParams = { todo: { id: number } };
 /** `careType` carries the planner's care prefix ("gp:care-"), as the planner's records do. */
 export type CareOverviewParams = { careType: string };
 
+/** A water reminder's notification: the discover tab shows its thirsty plants once per id. */
+export type DiscoverParams = { notificationId?: string } | undefined;
+
 export type TabParamList = {
-  [ScreenName.Discover]: undefined;
+  [ScreenName.Discover]: DiscoverParams;
   [ScreenName.Garden]: GardenParams;
   [ScreenName.PlantScanner]: undefined;
   [ScreenName.Shop]: ShopParams;
@@ -46,7 +63,19 @@ export type PlannerParamList = {
   [ScreenName.GrowthPlannerTodosOverview]: undefined;
 };
 
-export type MainStackParamList = {
+/** Who opened the login screen: it decides its texts, its analytics source and where closing leads. */
+export type LoginSource = 'popup' | 'scanner' | 'doctor' | 'settings' | 'shop';
+
+export type LoginParams = {
+  from: LoginSource;
+  /** A link of the app's scheme to open after sign-in. */
+  link?: string;
+  /** Route params of the shop tab when the screen is closed. */
+  params?: ShopParams;
+};
+
+/** The main navigator: the tabs first, the detail screens above them. */
+export type MainNavigatorParamList = {
   [TABS_ROUTE]: NavigatorScreenParams<TabParamList> | undefined;
   [ScreenName.Article]: ArticleParams;
   [ScreenName.Gallery]: GalleryParams;
@@ -54,16 +83,36 @@ export type MainStackParamList = {
   [ScreenName.GrowthPlannerTypeform]: undefined;
 };
 
-export type RootStackParamList = {
-  [MAIN_STACK_ROUTE]: NavigatorScreenParams<MainStackParamList> | undefined;
+/** The main stack: the main navigator, with the login and permission screens above it. */
+export type MainStackParamList = {
+  [MAIN_STACK_ROUTE]: NavigatorScreenParams<MainNavigatorParamList> | undefined;
+  [ScreenName.Login]: LoginParams;
+  [ScreenName.Permission]: undefined;
 };
+
+export type OnboardingParamList = {
+  [WELCOME_ROUTE]: undefined;
+  [MIGRATION_ROUTE]: undefined;
+};
+
+export type AuthCallbackParamList = {
+  [AUTH_CALLBACK_ROUTE]: undefined;
+};
+
+/** The root shows one of three stacks; links address the main stack. */
+export type RootStackParamList = MainStackParamList;
 
 /**
  * Every route of the app by name. Code outside the screen tree navigates by
  * name alone; the navigation goes to the focused navigator first and up from
  * there, so any route of a mounted navigator can be reached.
  */
-export type AppParamList = RootStackParamList & MainStackParamList & TabParamList & PlannerParamList;
+export type AppParamList = MainStackParamList &
+  MainNavigatorParamList &
+  TabParamList &
+  PlannerParamList &
+  OnboardingParamList &
+  AuthCallbackParamList;
 
 declare global {
   namespace ReactNavigation {

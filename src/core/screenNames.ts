@@ -43,3 +43,8 @@ export type RouteName = (typeof ScreenName)[ScreenNameKey];
 /** Route names outside the catalogue that the link configuration addresses literally. */
 export const MAIN_STACK_ROUTE = 'MainStack';
 export const TABS_ROUTE = 'Discover';
+
+/** The routes of the auth-callback and onboarding stacks, plain names too. */
+export const AUTH_CALLBACK_ROUTE = 'AuthCallback';
+export const WELCOME_ROUTE = 'WelcomeScreen';
+export const MIGRATION_ROUTE = 'MigrationScreen';

@@ -1,17 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { lazyScreen } from '../Components/lazyScreen';
-import { ScreenName, TABS_ROUTE, type MainStackParamList } from '../core/routes';
+import { useAppStore } from '../core/appStore';
+import { ScreenName, TABS_ROUTE, type MainNavigatorParamList } from '../core/routes';
 import { GrowthPlannerNavigator } from '../Screens/GrowthPlanner/GrowthPlannerNavigator';
 import { ArticleScreen, GalleryScreen } from './Screens';
 import { TabNavigator } from './TabNavigator';
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
+const Stack = createNativeStackNavigator<MainNavigatorParamList>();
 
 const GrowthPlannerTypeformScreen = lazyScreen(() => import('../Screens/GrowthPlanner/GrowthPlannerTypeformScreen'));
 
 /** The screens above the tabs; its first route holds the tabs, so going back lands there. */
 export function MainNavigator() {
+  // Notification taps read this: outside the main screens they keep their link for later.
+  useEffect(() => {
+    useAppStore.getState().setIsInMainNavigator(true);
+    return () => useAppStore.getState().setIsInMainNavigator(false);
+  }, []);
   return (
     <Stack.Navigator initialRouteName={TABS_ROUTE} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={TABS_ROUTE} component={TabNavigator} />

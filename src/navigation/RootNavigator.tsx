@@ -1,11 +1,27 @@
 import { NavigationContainer, type DocumentTitleOptions, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import * as Linking from 'expo-linking';
+import { useEffect, useState } from 'react';
+import { useShallow } from 'zustand/react/shallow';
 
+import { analytics } from '../analytics/analytics';
+import { useAuthStore } from '../api/auth';
 import type { Navigator } from '../core/linking';
-import { MAIN_STACK_ROUTE, type RootStackParamList } from '../core/routes';
-import { MainNavigator } from './MainNavigator';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { logger } from '../core/logger';
+import { isOwnAddress } from '../core/platform/appAddress';
+import { isLaunchLink } from '../core/sessions';
+import { userStorage, UserStorageKeys } from '../core/storage';
+import {
+  AUTH_CALLBACK_ROUTE,
+  MIGRATION_ROUTE,
+  WELCOME_ROUTE,
+  type AppParamList,
+  type AuthCallbackParamList,
+  type OnboardingParamList,
+} from '../core/routes';
+import { MainStack } from './MainStack';
+import { AuthCallback, MigrationScreen, WelcomeScreen } from './Screens';
+import { chooseStack } from './startRouting';
 
 const APP_TITLE = 'Sylvaren';
 
@@ -14,19 +30,104 @@ export const documentTitle: DocumentTitleOptions = {
   formatter: (options) => (typeof options?.title === 'string' && options.title !== '' ? options.title : APP_TITLE),
 };
 
+const AuthCallbackNavigator = createNativeStackNavigator<AuthCallbackParamList>();
+const OnboardingNavigator = createNativeStackNavigator<OnboardingParamList>();
+
+/** Only while an accounts sign-in is being completed at the back end. */
+export function AuthCallbackStack() {
+  return (
+    <AuthCallbackNavigator.Navigator screenOptions={{ headerShown: false }}>
+      <AuthCallbackNavigator.Screen name={AUTH_CALLBACK_ROUTE} component={AuthCallback} options={{ title: 'Anmelden' }} />
+    </AuthCallbackNavigator.Navigator>
+  );
+}
+AuthCallbackStack.displayName = 'AuthCallbackStack';
+
+/** The app's own link for an address that came from outside (a browser's page address). */
+function appLink(url: string): string {
+  if (url.startsWith(Linking.createURL('/'))) return url;
+  try {
+    const { pathname, search } = new URL(url);
+    return Linking.createURL(`${pathname.replace(/^\/+/, '')}${search}`);
+  } catch {
+    return url;
+  }
+}
+
+async function keepForLater(url: string, source: string): Promise<void> {
+  const link = appLink(url);
+  await userStorage.setValue(UserStorageKeys.afterLogin, link, { asap: true });
+  analytics.emit({ name: 'linking: url registered', payload: { url: link, source } });
+}
+
+// The link that started the app counts once, and only for the stack the app
+// started on: a welcome flow after a logout did not come from it.
+let launchLinkSeen = false;
+
+/**
+ * The welcome flow has none of the screens a link opens: a link that started
+ * the app, or came while it shows, waits for the main stack, which opens it
+ * after the sign-up.
+ */
+function useKeepLinksForLater(startedHere: boolean): void {
+  useEffect(() => {
+    const keep = (url: string, source: string) =>
+      keepForLater(url, source).catch((error: unknown) => logger.error('Could not keep the link for later', error));
+    if (startedHere && !launchLinkSeen) {
+      launchLinkSeen = true;
+      void Linking.getInitialURL().then((url) => {
+        if (isLaunchLink(url) && !isOwnAddress(url)) void keep(url, 'deeplink');
+      });
+    }
+    const subscription = Linking.addEventListener('url', ({ url }) => void keep(url, 'deeplink'));
+    return () => subscription.remove();
+  }, [startedHere]);
+}
+
+/** A device without a user: the welcome screen, or the migration screen for a legacy account. */
+export function OnboardingStack({ migrate, startedHere = false }: { migrate: boolean; startedHere?: boolean }) {
+  useKeepLinksForLater(startedHere);
+  return (
+    <OnboardingNavigator.Navigator
+      initialRouteName={migrate ? MIGRATION_ROUTE : WELCOME_ROUTE}
+      screenOptions={{ headerShown: false }}
+    >
+      <OnboardingNavigator.Screen name={WELCOME_ROUTE} component={WelcomeScreen} options={{ title: 'Willkommen' }} />
+      <OnboardingNavigator.Screen name={MIGRATION_ROUTE} component={MigrationScreen} options={{ title: 'Willkommen' }} />
+    </OnboardingNavigator.Navigator>
+  );
+}
+OnboardingStack.displayName = 'OnboardingStack';
+
 type Props = {
-  linking: LinkingOptions<RootStackParamList>;
+  linking: LinkingOptions<AppParamList>;
   navigatorRef: Navigator;
   onReady: () => void;
 };
 
-/** The navigation container of the whole app. */
+/**
+ * The navigation container of the whole app, with the one stack the auth
+ * store calls for. Each stack is a navigator of its own, so every sign-in,
+ * sign-out and migration starts on a fresh stack.
+ */
 export function RootNavigator({ linking, navigatorRef, onReady }: Props) {
+  const inputs = useAuthStore(
+    useShallow(({ authenticating, userAuthId, userType, cognitoHistory }) => ({
+      authenticating,
+      userAuthId,
+      userType,
+      cognitoHistory,
+    })),
+  );
+  const choice = chooseStack(inputs);
+  const [launchStack] = useState(choice.stack);
   return (
     <NavigationContainer linking={linking} ref={navigatorRef} onReady={onReady} documentTitle={documentTitle}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={MAIN_STACK_ROUTE} component={MainNavigator} />
-      </Stack.Navigator>
+      {choice.stack === 'authCallback' ? <AuthCallbackStack /> : null}
+      {choice.stack === 'onboarding' ? (
+        <OnboardingStack migrate={choice.migrate} startedHere={launchStack === 'onboarding'} />
+      ) : null}
+      {choice.stack === 'main' ? <MainStack /> : null}
     </NavigationContainer>
   );
 }

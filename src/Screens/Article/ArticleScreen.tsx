@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { PlaceholderScreen } from '../../Components/PlaceholderScreen';
-import type { MainStackParamList, ScreenName } from '../../core/routes';
+import type { MainNavigatorParamList, ScreenName } from '../../core/routes';
 
-type Props = NativeStackScreenProps<MainStackParamList, typeof ScreenName.Article>;
+type Props = NativeStackScreenProps<MainNavigatorParamList, typeof ScreenName.Article>;
 
 /** Opens one article by its id; links and article links push it. */
 export default function ArticleScreen({ route }: Props) {

@@ -1,18 +1,12 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppStore } from '../../core/appStore';
 import { useConsentSetup } from './consentSetup';
 
 /**
  * The discover tab, the first screen, until its feed is built. It sets up the
- * consent notice; with no login prompt or permission screen to come first
- * yet, it is ready for consent at once.
+ * consent notice, which comes once the start routing has nothing else to show.
  */
 export default function DiscoverScreen() {
-  useEffect(() => {
-    useAppStore.getState().markReadyForConsent();
-  }, []);
   useConsentSetup();
 
   return (

@@ -133,7 +133,7 @@ describe('credentials in reports', () => {
     });
     logger.error('Could not refresh', new ApiError('Unauthenticated', {
       path: 'api/v1/auth/refresh',
-      params: { refreshToken: 'r-secret', guestId: 'g1' },
+      params: { refreshToken: 'r-secret', guestId: 'g1', deviceUserToken: 'd-secret', legacyIdToken: 'l-secret' },
       status: 401,
       error: httpError,
     }));
@@ -145,7 +145,7 @@ describe('credentials in reports', () => {
     expect(meta).toEqual({
       reason: 'Could not refresh',
       path: 'api/v1/auth/refresh',
-      params: { refreshToken: '[redacted]', guestId: 'g1' },
+      params: { refreshToken: '[redacted]', guestId: '[redacted]', deviceUserToken: '[redacted]', legacyIdToken: '[redacted]' },
       status: 401,
       error: { message: 'Request failed with status code 401', status: 401, path: 'api/v1/auth/refresh' },
     });

@@ -4,7 +4,8 @@
 
 export const REDACTED = '[redacted]';
 
-const SECRET_KEY = /token|cookie|authorization|password|passwd|secret|verifier|session_?id|api_?key/i;
+// The guest id signs its guest in again: it is a credential like the tokens.
+const SECRET_KEY = /token|cookie|authorization|password|passwd|secret|verifier|session_?id|api_?key|guest_?id/i;
 const CODE_KEY = /^(code|auth_?code|authorization_?code|otp)$/i;
 const MAX_DEPTH = 6;
 

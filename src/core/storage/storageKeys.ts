@@ -9,6 +9,10 @@ export const UserStorageKeys = {
   sessionStart: 'session start',
   sessionExpire: 'session expire',
   canAskToRegister: 'can ask to register',
+  /** An app link to open once the main screens show: kept by sign-in and notification taps. */
+  afterLogin: 'afterLogin',
+  plantsIdentified: 'num total plants identified',
+  totalScans: 'num total scans',
 } as const;
 
 /** Keys of the device's storage root (survives logout). */
