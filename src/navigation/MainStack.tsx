@@ -1,5 +1,4 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 import { useEffect, useRef, useState } from 'react';
 
 import { analytics } from '../analytics/analytics';
@@ -11,6 +10,7 @@ import { useMe } from '../api/useMe';
 import { useAppStore } from '../core/appStore';
 import { getStateFromPath, linking, whenReady, type Navigator } from '../core/linking';
 import { logger } from '../core/logger';
+import { addIncomingLinkListener } from '../core/platform/incomingLinks';
 import { openAppUrl } from '../core/platform/openAppUrl';
 import type { OpenAppUrlContext } from '../core/platform/openAppUrlTypes';
 import { MAIN_STACK_ROUTE, ScreenName, type MainStackParamList } from '../core/routes';
@@ -118,7 +118,7 @@ export function MainStack() {
   useEffect(() => {
     timer.recordEvent('MainStack render');
     void timer.timeAsyncFn('MainStack.loadMe', load);
-    const subscription = Linking.addEventListener('url', ({ url }) => setLastIncomingUrl(url));
+    const subscription = addIncomingLinkListener(setLastIncomingUrl);
     return () => subscription.remove();
     // Once per mount: the record is loaded once by this stack.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,7 @@
 import { NavigationContainer, type DocumentTitleOptions, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as Linking from 'expo-linking';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentProps } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
 import { analytics } from '../analytics/analytics';
@@ -9,6 +9,7 @@ import { useAuthStore } from '../api/auth';
 import type { Navigator } from '../core/linking';
 import { logger } from '../core/logger';
 import { isOwnAddress } from '../core/platform/appAddress';
+import { addIncomingLinkListener } from '../core/platform/incomingLinks';
 import { isLaunchLink } from '../core/sessions';
 import { userStorage, UserStorageKeys } from '../core/storage';
 import {
@@ -79,7 +80,7 @@ function useKeepLinksForLater(startedHere: boolean): void {
         if (isLaunchLink(url) && !isOwnAddress(url)) void keep(url, 'deeplink');
       });
     }
-    const subscription = Linking.addEventListener('url', ({ url }) => void keep(url, 'deeplink'));
+    const subscription = addIncomingLinkListener((url) => void keep(url, 'deeplink'));
     return () => subscription.remove();
   }, [startedHere]);
 }
@@ -99,10 +100,9 @@ export function OnboardingStack({ migrate, startedHere = false }: { migrate: boo
 }
 OnboardingStack.displayName = 'OnboardingStack';
 
-type Props = {
+type Props = Omit<ComponentProps<typeof NavigationContainer>, 'children' | 'linking' | 'ref'> & {
   linking: LinkingOptions<AppParamList>;
   navigatorRef: Navigator;
-  onReady: () => void;
 };
 
 /**
@@ -110,7 +110,7 @@ type Props = {
  * store calls for. Each stack is a navigator of its own, so every sign-in,
  * sign-out and migration starts on a fresh stack.
  */
-export function RootNavigator({ linking, navigatorRef, onReady }: Props) {
+export function RootNavigator({ linking, navigatorRef, ...containerProps }: Props) {
   const inputs = useAuthStore(
     useShallow(({ authenticating, userAuthId, userType, cognitoHistory }) => ({
       authenticating,
@@ -122,7 +122,7 @@ export function RootNavigator({ linking, navigatorRef, onReady }: Props) {
   const choice = chooseStack(inputs);
   const [launchStack] = useState(choice.stack);
   return (
-    <NavigationContainer linking={linking} ref={navigatorRef} onReady={onReady} documentTitle={documentTitle}>
+    <NavigationContainer documentTitle={documentTitle} {...containerProps} linking={linking} ref={navigatorRef}>
       {choice.stack === 'authCallback' ? <AuthCallbackStack /> : null}
       {choice.stack === 'onboarding' ? (
         <OnboardingStack migrate={choice.migrate} startedHere={launchStack === 'onboarding'} />

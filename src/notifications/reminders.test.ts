@@ -230,3 +230,22 @@ describe('reminder records', () => {
     expect(service.cancelScheduledNotificationAsync.mock.calls).toEqual([[record.identifier]]);
   });
 });
+
+test('a change before the start-up has restored the lists keeps every other stored record and event', async () => {
+  // A tap on a reminder that launched the app removes its record before the restore.
+  await jest.isolateModulesAsync(async () => {
+    const { userStorage: storage } = jest.requireActual<typeof import('../core/storage')>('../core/storage');
+    const { useRemindersStore: store } = jest.requireActual<typeof import('./reminders')>('./reminders');
+    await storage.setValue('reminders', [reminderRecord('n-1'), reminderRecord('n-2')], { asap: true });
+    await storage.setValue('eventsHandled', ['e-1'], { asap: true });
+
+    await store.getState().unsetReminder('n-1');
+    await store.getState().pushEvent('e-2');
+    await store.getState().restoreEventsAndReminders();
+
+    expect(store.getState().reminders.map((record) => record.identifier)).toEqual(['n-2']);
+    expect(store.getState().eventsHandled).toEqual(['e-1', 'e-2']);
+    const stored = storage.getData() as { reminders: { identifier: string }[] };
+    expect(stored.reminders.map((record) => record.identifier)).toEqual(['n-2']);
+  });
+});

@@ -83,63 +83,91 @@ function isStoredRecord(value: unknown): value is ReminderRecord {
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
-export const useRemindersStore = create<RemindersStore>()((set, get) => ({
-  reminders: [],
-  eventsHandled: [],
+async function readStored(): Promise<Pick<RemindersStore, 'reminders' | 'eventsHandled'>> {
+  const [storedReminders, storedEvents] = await Promise.all([
+    userStorage.getValue<unknown>(REMINDERS_KEY, []),
+    userStorage.getValue<unknown>(EVENTS_HANDLED_KEY, []),
+  ]);
+  const reminders = listOf(storedReminders)
+    .filter(isStoredRecord)
+    .map((record) => ({ ...record, remindableTrigger: reviveTrigger(record.remindableTrigger) as RemindableTrigger }));
+  const eventsHandled = listOf(storedEvents).filter((id): id is string => typeof id === 'string');
+  return { reminders, eventsHandled };
+}
 
-  setReminder: (record) =>
-    inTurn(async () => {
-      const current = get().reminders;
-      const index = current.findIndex(
-        (held) => held.remindableId === record.remindableId && held.remindableType === record.remindableType,
-      );
-      const next = index === -1 ? [...current, record] : current.map((held, at) => (at === index ? record : held));
-      await userStorage.setValue(REMINDERS_KEY, next, asap);
-      set({ reminders: next });
-    }),
+// Whether the lists in memory are the stored ones. A change that comes before
+// the start-up has restored them (a tap on a reminder that launched the app)
+// reads them first, so that it never writes the others away.
+let loaded = false;
 
-  unsetReminder: (identifier) =>
-    inTurn(async () => {
-      const next = get().reminders.filter((held) => held.identifier !== identifier);
-      await userStorage.setValue(REMINDERS_KEY, next, asap);
-      set({ reminders: next });
-    }),
+export const useRemindersStore = create<RemindersStore>()((set, get) => {
+  async function loadOnce(): Promise<void> {
+    if (loaded) return;
+    const stored = await readStored();
+    const { reminders, eventsHandled } = get();
+    const storedIds = new Set(stored.reminders.map((record) => record.identifier));
+    set({
+      reminders: [...stored.reminders, ...reminders.filter((record) => !storedIds.has(record.identifier))],
+      eventsHandled: [...stored.eventsHandled, ...eventsHandled.filter((id) => !stored.eventsHandled.includes(id))],
+    });
+    loaded = true;
+  }
+  return {
+    reminders: [],
+    eventsHandled: [],
 
-  getReminderFor: (id, type) =>
-    get().reminders.find((held) => held.remindableType === type && held.remindableId === id),
+    setReminder: (record) =>
+      inTurn(async () => {
+        await loadOnce();
+        const current = get().reminders;
+        const index = current.findIndex(
+          (held) => held.remindableId === record.remindableId && held.remindableType === record.remindableType,
+        );
+        const next = index === -1 ? [...current, record] : current.map((held, at) => (at === index ? record : held));
+        await userStorage.setValue(REMINDERS_KEY, next, asap);
+        set({ reminders: next });
+      }),
 
-  pushEvent: (id) =>
-    inTurn(async () => {
-      const next = [...get().eventsHandled, id];
-      await userStorage.setValue(EVENTS_HANDLED_KEY, next.slice(-STORED_EVENTS_HANDLED));
-      set({ eventsHandled: next });
-    }),
+    unsetReminder: (identifier) =>
+      inTurn(async () => {
+        await loadOnce();
+        const next = get().reminders.filter((held) => held.identifier !== identifier);
+        await userStorage.setValue(REMINDERS_KEY, next, asap);
+        set({ reminders: next });
+      }),
 
-  clearReminders: () =>
-    inTurn(async () => {
-      await userStorage.clearValue(REMINDERS_KEY);
-      set({ reminders: [] });
-    }),
+    getReminderFor: (id, type) =>
+      get().reminders.find((held) => held.remindableType === type && held.remindableId === id),
 
-  clearEventsHandled: () =>
-    inTurn(async () => {
-      await userStorage.clearValue(EVENTS_HANDLED_KEY);
-      set({ eventsHandled: [] });
-    }),
+    pushEvent: (id) =>
+      inTurn(async () => {
+        await loadOnce();
+        const next = [...get().eventsHandled, id];
+        await userStorage.setValue(EVENTS_HANDLED_KEY, next.slice(-STORED_EVENTS_HANDLED));
+        set({ eventsHandled: next });
+      }),
 
-  restoreEventsAndReminders: () =>
-    inTurn(async () => {
-      const [storedReminders, storedEvents] = await Promise.all([
-        userStorage.getValue<unknown>(REMINDERS_KEY, []),
-        userStorage.getValue<unknown>(EVENTS_HANDLED_KEY, []),
-      ]);
-      const reminders = listOf(storedReminders)
-        .filter(isStoredRecord)
-        .map((record) => ({ ...record, remindableTrigger: reviveTrigger(record.remindableTrigger) as RemindableTrigger }));
-      const eventsHandled = listOf(storedEvents).filter((id): id is string => typeof id === 'string');
-      set({ reminders, eventsHandled });
-    }),
-}));
+    clearReminders: () =>
+      inTurn(async () => {
+        await userStorage.clearValue(REMINDERS_KEY);
+        set({ reminders: [] });
+        // The next user's lists are read before their first change.
+        loaded = false;
+      }),
+
+    clearEventsHandled: () =>
+      inTurn(async () => {
+        await userStorage.clearValue(EVENTS_HANDLED_KEY);
+        set({ eventsHandled: [] });
+      }),
+
+    restoreEventsAndReminders: () =>
+      inTurn(async () => {
+        set(await readStored());
+        loaded = true;
+      }),
+  };
+});
 
 /** The moment a record's notification fires. */
 export function getReminderDate(record: Pick<ReminderRecord, 'remindableTrigger'>): Date {

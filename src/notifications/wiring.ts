@@ -1,6 +1,6 @@
 // What the root's notification listener does once it has mounted: routing
 // taps and receipts, and keeping reminders, badge and permission current as
-// the app comes back. Loaded after the first screen, which needs none of it.
+// the app comes back. Loaded with the first chunk: a tap can be what launched the app.
 import { clearQueryCacheWithKey } from '../api/queryCache';
 import { QueryKeys } from '../api/queryKeys';
 import { logger } from '../core/logger';

@@ -1,11 +1,11 @@
 import Svg, { Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { leafBlade, leafVeins, type LeafSpec } from './leafShapes';
+import { leafBlade, leafVeins, type LeafShape } from './leafShapes';
 
 const WIDTH = 400;
 const HEIGHT = 860;
 
-type Leaf = LeafSpec & { fill: string; vein: string };
+type Leaf = LeafShape & { fill: string; vein: string };
 
 // Back to front: the far leaves are darker, so the canopy has depth.
 const LAYERS = [

@@ -1,7 +1,7 @@
 // Leaves for the sign-in pictures, worked out as plain path coordinates: a
 // transform on a group is drawn differently by the phone and browser renderers.
 
-export type LeafSpec = {
+export type LeafShape = {
   /** Where the stalk meets the blade. */
   x: number;
   y: number;
@@ -17,7 +17,7 @@ type Point = [number, number];
 
 const round = (value: number) => Math.round(value * 10) / 10;
 
-function placer({ x, y, angle }: LeafSpec) {
+function placer({ x, y, angle }: LeafShape) {
   const rad = (angle * Math.PI) / 180;
   const cos = Math.cos(rad);
   const sin = Math.sin(rad);
@@ -29,10 +29,10 @@ function placer({ x, y, angle }: LeafSpec) {
 }
 
 /** The outline of the blade: two arcs from stalk to tip, fuller near the stalk. */
-export function leafBlade(spec: LeafSpec): string {
-  const at = placer(spec);
-  const { length: l } = spec;
-  const w = spec.width / 2;
+export function leafBlade(leaf: LeafShape): string {
+  const at = placer(leaf);
+  const { length: l } = leaf;
+  const w = leaf.width / 2;
   return [
     `M${at(0, 0)}`,
     `C${at(0.22 * l, -1.25 * w)} ${at(0.68 * l, -1.05 * w)} ${at(l, 0)}`,
@@ -41,10 +41,10 @@ export function leafBlade(spec: LeafSpec): string {
 }
 
 /** The stalk, the midrib and the side veins, as one open path to stroke. */
-export function leafVeins(spec: LeafSpec, stalk = 0.18): string {
-  const at = placer(spec);
-  const { length: l, veins = 4 } = spec;
-  const w = spec.width / 2;
+export function leafVeins(leaf: LeafShape, stalk = 0.18): string {
+  const at = placer(leaf);
+  const { length: l, veins = 4 } = leaf;
+  const w = leaf.width / 2;
   const parts = [`M${at(-stalk * l, 0)}L${at(0.94 * l, 0)}`];
   for (let i = 1; i <= veins; i += 1) {
     const along = (i / (veins + 1)) * 0.85 * l;

@@ -24,7 +24,7 @@ jest.mock('../../api/auth', () => ({
 }));
 
 const { ThemeProvider } = initThemeScope();
-const session = { id: 's1', identity: { id: 'ory-1' }, authentication_methods: [{ method: 'oidc', provider: 'google' }] };
+const session = { id: 's1', identity: { id: 'ory-1', traits: {} }, authentication_methods: [{ method: 'oidc', provider: 'google' }] };
 const logInWithOry = jest.fn(async () => {});
 const endAuthentication = jest.fn();
 
@@ -123,15 +123,20 @@ describe('when the back end cannot finish it', () => {
     expect(screen.getByText('Anmelde-Fehler')).toBeTruthy();
   });
 
-  test('a session of an unknown provider fails too; cancelling resumes the guest', async () => {
+  test.each([
+    ['no session', { created: false }],
+    ['a session without its sign-in methods', { created: false, session: { id: 's1', identity: { id: 'ory-1', traits: {} } } }],
+    ['a session of an unknown provider', { created: false, session: { ...session, authentication_methods: [{ method: 'oidc', provider: 'unbekannt' }] } }],
+  ])('a reply with %s signs nobody in and keeps the guest; cancelling resumes the guest', async (_, reply) => {
     jest.spyOn(logger, 'error').mockImplementation(() => {});
-    const unknown = { ...session, authentication_methods: [{ method: 'oidc', provider: 'unbekannt' }] };
-    jest.mocked(callApi).mockResolvedValueOnce({ created: false, session: unknown });
+    jest.mocked(callApi).mockResolvedValueOnce(reply);
     show();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('Anmelde-Fehler')).toBeTruthy();
+    expect(logInWithOry).not.toHaveBeenCalled();
+    expect(analytics.emit).not.toHaveBeenCalledWith(expect.objectContaining({ name: 'login: user logged in' }));
     await act(async () => fireEvent.press(screen.getByText('Abbrechen')));
     expect(resumeGuest).toHaveBeenCalledWith({ source: 'failed login' });
-    expect(clearQueryCache).not.toHaveBeenCalled();
+    expect([clearQueryCache, clearGuestToken, clearGuestRefreshToken].map((step) => jest.mocked(step).mock.calls.length)).toEqual([0, 0, 0]);
   });
 });

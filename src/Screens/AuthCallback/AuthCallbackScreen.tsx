@@ -5,6 +5,7 @@ import {
   clearGuestRefreshToken,
   clearGuestToken,
   getRefreshToken,
+  isOrySession,
   loggedInWith,
   useAuthStore,
   type OrySession,
@@ -46,11 +47,15 @@ async function completeSignIn(held: Held): Promise<void> {
   const { sessionCookie } = held;
   if (!sessionCookie) throw new Error('No Ory session to complete');
   const reply = await callApi<OryLoginReply>(authOryLogin, { deviceUserToken: await deviceUserToken(held) });
-  await useAuthStore
-    .getState()
-    .logInWithOry({ sessionCookie, sessionInfo: reply.session }, { type: 'logged-in' });
-  const provider = loggedInWith(reply.session);
+  // Checked before anything is signed in: a reply that cannot sign in keeps
+  // the guest's credentials and offers the retry.
+  const session: unknown = reply?.session;
+  if (!isOrySession(session) || !Array.isArray(session.authentication_methods)) {
+    throw new Error('The reply holds no session with its sign-in methods');
+  }
+  const provider = loggedInWith(session);
   if (!provider) throw new Error('The session names no sign-in method');
+  await useAuthStore.getState().logInWithOry({ sessionCookie, sessionInfo: session }, { type: 'logged-in' });
   await trackOryLogin(provider, reply.created);
   analytics.emit({
     name: reply.created ? 'login: user registered' : 'login: user logged in',

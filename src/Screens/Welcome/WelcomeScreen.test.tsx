@@ -122,6 +122,8 @@ describe('the guest sign-up', () => {
     await settle();
     expect(guestIdsSent(backend.sent)).toHaveLength(1);
     expect(useAuthStore.getState().userType).toBe('guest');
+    const chosen = jest.mocked(analytics.emit).mock.calls.filter(([event]) => event.name === 'onboarding: continue as guest');
+    expect(chosen).toHaveLength(1);
   });
 
   test.each<[string, Reply]>([

@@ -16,7 +16,9 @@ export default function WelcomeScreen() {
     useUserStore.getState().eraseMe();
   }, []);
 
+  // A press while the sign-up runs is no second choice to continue as a guest.
   const start = () => {
+    if (loggingIn) return;
     analytics.emit({ name: Events.ONBOARDING_CONTINUE_AS_GUEST });
     void performGuestLogin();
   };

@@ -1,6 +1,6 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { leafBlade, leafVeins, type LeafSpec } from '../../../Components/Auth/leafShapes';
+import { leafBlade, leafVeins, type LeafShape } from '../../../Components/Auth/leafShapes';
 
 const WIDTH = 400;
 const HEIGHT = 860;
@@ -8,7 +8,7 @@ const HEIGHT = 860;
 type Plant = {
   /** The stem, from the ground up. */
   stem: string;
-  leaves: LeafSpec[];
+  leaves: LeafShape[];
   fill: string;
   vein: string;
 };
