@@ -139,7 +139,7 @@ async function answerApi(route, { req, res, url, record, state, auth }) {
     user = auth.authenticate(req.headers.authorization);
     if (!user) throw new ApiError(401, 'AuthenticationError', 'Unauthenticated');
   }
-  const result = await route.handle({ params, user, state, auth });
+  const result = await route.handle({ params, user, state, auth, req });
   sendJson(res, 200, { result: result === undefined ? null : result });
 }
 
