@@ -3,6 +3,7 @@
 //
 //   POST /api/v1/users/notifications/setToken           {token}: keeps the token among the user's
 //                                                        notificationTokens (once); answers the list.
+//                                                        Without a token it keeps nothing and answers the list.
 //   POST /api/v1/users/notifications/updatePreferences  {all}: sets notificationPreferences.all; answers
 //                                                        the preferences with their German labels.
 // Both need the Authorization header. What they set is part of the user record that "api/v2/users/me"
@@ -21,10 +22,12 @@ const PREFERENCE_LABELS = {
 
 function setToken({ params, user }) {
   const token = params?.token;
+  const tokens = Array.isArray(user.notificationTokens) ? user.notificationTokens : [];
+  // The permission screen writes even when the permission was refused and there is no token: nothing to keep.
+  if (token === undefined || token === null) return { notificationTokens: tokens };
   if (typeof token !== 'string' || token.trim() === '' || token.length > MAX_TOKEN_LENGTH) {
     throw invalid('token must be a non-empty text');
   }
-  const tokens = Array.isArray(user.notificationTokens) ? user.notificationTokens : [];
   user.notificationTokens = tokens.includes(token) ? tokens : [...tokens, token];
   return { notificationTokens: user.notificationTokens };
 }

@@ -26,6 +26,14 @@ test('a token is kept once with the user, and the user record carries it', async
   expect((await me(other)).notificationTokens).toBeUndefined();
 });
 
+test('a write without a token keeps nothing and answers the list', async () => {
+  const { auth_token: token } = await standIn.signIn('gast-ohne');
+  await setToken({ token: 'ExponentPushToken[a]' }, token);
+  const reply = await setToken({}, token);
+  expect(reply).toEqual({ status: 200, body: { result: { notificationTokens: ['ExponentPushToken[a]'] } } });
+  expect((await me(token)).notificationTokens).toEqual(['ExponentPushToken[a]']);
+});
+
 test('the preference follows the phone and answers with its German label', async () => {
   const { auth_token: token } = await standIn.signIn('gast-stumm');
   expect((await me(token)).notificationPreferences).toEqual({ all: true });

@@ -74,7 +74,7 @@ export async function startAsGuest(page: Page): Promise<void> {
 /**
  * Waits until the start routing of the main screens has run to its end: the
  * app is ready for the consent notice, or a new account is asked about
- * notifications first, which this goes on from without answering.
+ * notifications first, which this declines ("Nicht jetzt") as a user would.
  */
 export async function passPermissionScreen(page: Page): Promise<void> {
   const routed = await page.waitForFunction(
@@ -87,7 +87,16 @@ export async function passPermissionScreen(page: Page): Promise<void> {
     undefined,
     { timeout: 30000 },
   );
-  if ((await routed.jsonValue()) === 'permission') await page.getByTestId('permission-continue').click();
+  if ((await routed.jsonValue()) !== 'permission') return;
+  await page.getByText('Nicht jetzt').click();
+  // Leaving the question makes the app ready for the consent notice.
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __SYLVAREN__: { startup: () => { readyForConsent: boolean } } }).__SYLVAREN__.startup()
+        .readyForConsent,
+    undefined,
+    { timeout: 30000 },
+  );
 }
 
 /** Signs up on the welcome screen and goes on through the start of the main screens. */
