@@ -1,5 +1,5 @@
 'use strict';
-const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
+const { afterAll, beforeAll, beforeEach, describe, expect, test } = require('@jest/globals');
 
 const { startStandIn } = require('./testClient');
 
@@ -12,21 +12,63 @@ beforeEach(() => standIn.control('reset'));
 
 const bookmark = (id, token) => standIn.api('/api/v2/articles/bookmark', { article: { id } }, token);
 const undo = (id, token) => standIn.api('/api/v2/articles/undoBookmark', { article: { id } }, token);
+const status = async (token) => (await standIn.api('/api/v1/articles/collectedOrComplete', undefined, token)).body.result;
 
-test('a user keeps each article once, and an undo takes it out; another user keeps their own', async () => {
-  const { auth_token: token } = await standIn.signIn('gast-merkt');
-  const { auth_token: other } = await standIn.signIn('gast-anders');
-  await bookmark(5, token);
-  expect((await bookmark(5, token)).body.result).toEqual({ collected: [5] });
-  expect((await bookmark(9, other)).body.result).toEqual({ collected: [9] });
-  expect((await undo(5, token)).body.result).toEqual({ collected: [] });
+describe('the sample collections of a new user', () => {
+  test('hold three articles, one of them twice, and one activity done', async () => {
+    const { auth_token: token } = await standIn.signIn('gast-neu');
+    expect(await status(token)).toEqual({ collected: [101, 102, 103], complete: [201] });
+  });
+});
+
+describe('a bookmark', () => {
+  test('keeps the article once in the first collection; another user keeps their own', async () => {
+    const { auth_token: token } = await standIn.signIn('gast-merkt');
+    const { auth_token: other } = await standIn.signIn('gast-anders');
+    await bookmark(5, token);
+    const { result } = (await bookmark(5, token)).body;
+    expect(result).toEqual({
+      collection: { id: 1, title: 'Gespeicherte Artikel', articles: [{ id: 5, type: 'other', title: 'Artikel 5' }] },
+      totalArticles: 4,
+    });
+    expect((await status(token)).collected).toEqual([5, 101, 102, 103]);
+    expect((await status(other)).collected).toEqual([101, 102, 103]);
+  });
+
+  test('undone takes the article out of every collection that held it and names them', async () => {
+    const { auth_token: token } = await standIn.signIn('gast-merkt');
+    const { result } = (await undo(102, token)).body;
+    expect(result.collections.map((collection) => collection.title)).toEqual(['Gemüsegarten', 'Balkon & Terrasse']);
+    expect(result.totalArticles).toBe(2);
+    expect((await status(token)).collected).toEqual([101, 103]);
+    expect((await undo(102, token)).body.result).toEqual({ collections: [], totalArticles: 2 });
+  });
+
+  test('a reset brings the samples back', async () => {
+    const { auth_token: token } = await standIn.signIn('gast-merkt');
+    await bookmark(5, token);
+    await standIn.control('reset');
+    const { auth_token: again } = await standIn.signIn('gast-merkt');
+    expect((await status(again)).collected).toEqual([101, 102, 103]);
+  });
+
+  test.each([
+    ['without a token', 5, undefined, 401],
+    ['with an id that is no whole number', 1.5, 'token', 400],
+    ['with an id that is text', '5', 'token', 400],
+  ])('%s is refused', async (_, id, withToken, code) => {
+    const { auth_token: token } = await standIn.signIn('gast-merkt');
+    expect((await bookmark(id, withToken && token)).status).toBe(code);
+  });
 });
 
 test.each([
-  ['without a token', 5, undefined, 401],
-  ['with an id that is no whole number', 1.5, 'token', 400],
-  ['with an id that is text', '5', 'token', 400],
-])('a bookmark %s is refused', async (_, id, withToken, status) => {
+  ['/api/v1/articles/collectedOrComplete'],
+  ['/api/v2/articles/bookmark'],
+  ['/api/v2/articles/undoBookmark'],
+])('%s can be made to fail for a test', async (path) => {
   const { auth_token: token } = await standIn.signIn('gast-merkt');
-  expect((await bookmark(id, withToken && token)).status).toBe(status);
+  await standIn.control('fail', { path, status: 503 });
+  expect((await standIn.api(path, { article: { id: 5 } }, token)).status).toBe(503);
+  expect((await standIn.api(path, { article: { id: 5 } }, token)).status).toBe(200);
 });

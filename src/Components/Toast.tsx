@@ -8,6 +8,7 @@ import { Box, Text } from './kit/Box';
 import { textOf } from '../core/helpers/values';
 
 const TOAST_TYPE = 'message';
+const VIEW_TOAST_TYPE = 'view';
 
 function ToastView({ text, visible, onPress }: { text?: string; visible: boolean; onPress: () => void }) {
   return (
@@ -32,8 +33,20 @@ function ToastView({ text, visible, onPress }: { text?: string; visible: boolean
   );
 }
 
+/** A toast that draws a view of its caller's own. */
+function CustomToastView({ view, visible, onPress }: { view: ReactNode; visible: boolean; onPress: () => void }) {
+  return (
+    <Pressable testID="toast" onPress={onPress} aria-hidden={!visible} accessibilityLiveRegion="polite">
+      {view}
+    </Pressable>
+  );
+}
+
 const toastConfig: ToastConfig = {
   [TOAST_TYPE]: ({ text1, isVisible, onPress }) => <ToastView text={text1} visible={isVisible} onPress={onPress} />,
+  [VIEW_TOAST_TYPE]: ({ props, isVisible, onPress }) => (
+    <CustomToastView view={(props as { view?: ReactNode } | undefined)?.view} visible={isVisible} onPress={onPress} />
+  ),
 };
 
 /** Shows toasts above everything inside it, the crash screen included. */
@@ -64,5 +77,21 @@ export function toast(message: unknown): void {
     text1: textOf(message),
     position: 'bottom',
     onPress: () => ToastMessage.hide(),
+  });
+}
+
+/**
+ * Shows `view` at the bottom of the screen for as long as a text toast; a tap
+ * hides it, then runs `onPress`.
+ */
+export function toastView(view: ReactNode, onPress?: () => void): void {
+  ToastMessage.show({
+    type: VIEW_TOAST_TYPE,
+    props: { view },
+    position: 'bottom',
+    onPress: () => {
+      ToastMessage.hide();
+      onPress?.();
+    },
   });
 }
