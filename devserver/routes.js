@@ -32,18 +32,6 @@ const { parseFeaturesChange, resetFeatures, routes: featuresRoutes } = require('
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
 
-/** The bookmarked article ids of each user, made on first use. */
-function bookmarksOf(state) {
-  state.bookmarks ??= new Map();
-  return state.bookmarks;
-}
-
-function articleId(params) {
-  const id = params?.article?.id;
-  if (!Number.isInteger(id) || id <= 0) throw invalid('article.id must be a positive whole number');
-  return id;
-}
-
 module.exports = [
   {
     method: 'GET',
@@ -67,6 +55,7 @@ module.exports = [
       state.guests.clear();
       state.sessions.clear();
       state.bookmarks?.clear();
+      delete state.plantUploads;
       state.faults.clear();
       resetAccounts(state);
       resetFeatures(state);
@@ -154,28 +143,8 @@ module.exports = [
     },
   },
 
-  // Bookmarks: the articles a user keeps, by id
-  {
-    method: 'POST',
-    path: '/api/v2/articles/bookmark',
-    handle: ({ params, user, state }) => {
-      const id = articleId(params);
-      const bookmarks = bookmarksOf(state);
-      const kept = bookmarks.get(user.id) ?? [];
-      bookmarks.set(user.id, kept.includes(id) ? kept : [...kept, id]);
-      return { collected: bookmarks.get(user.id) };
-    },
-  },
-  {
-    method: 'POST',
-    path: '/api/v2/articles/undoBookmark',
-    handle: ({ params, user, state }) => {
-      const id = articleId(params);
-      const bookmarks = bookmarksOf(state);
-      bookmarks.set(user.id, (bookmarks.get(user.id) ?? []).filter((kept) => kept !== id));
-      return { collected: bookmarks.get(user.id) };
-    },
-  },
+  // Collections of kept articles and activities done (see bookmarks.js)
+  ...require('./bookmarks').routes,
 
   // The accounts service (see accounts.js)
   ...accountsRoutes,
@@ -183,4 +152,7 @@ module.exports = [
   // The public bucket of the features document (see features.js)
   ...featuresRoutes,
   ...require('./notifications').routes,
+
+  // Pre-signed photo upload addresses and the storage behind them (see plantUploads.js)
+  ...require('./plantUploads').routes,
 ];

@@ -64,7 +64,7 @@ test('the browser tab shows the German title of the screen, never a route name',
 test('the calendar tab opens on the current month, and its address names it', async () => {
   app = await openApp();
   await startAsGuest(app.page);
-  await app.page.getByRole('tab', { name: 'Kalender' }).click();
+  await app.page.getByRole('tab', { name: 'Calendar' }).click();
   await app.page.getByText('Gartenkalender').waitFor();
   const month = await app.page.evaluate(() => new Date().getMonth() + 1);
   await app.page.waitForURL((url) => url.pathname === `/calendar/${month}`);

@@ -74,11 +74,48 @@ export type LoginParams = {
   params?: ShopParams;
 };
 
+/** A collection of kept articles, as the remember tab and the saved toast open it. */
+export type CollectionParams = { collection: { id: number; title?: string } };
+
+/** A location of the user's plants. */
+export type LocationParams = { location: { id: number; name?: string } };
+
+/** A titled list of articles; `linkToSearch` offers the search below the list. */
+export type ArticlesTrendingParams = {
+  articles: { id: number }[];
+  title: string;
+  linkToSearch?: boolean;
+};
+
+/** A note on an article, or on a saved plant. */
+export type NoteParams =
+  | { article: { id: number }; note?: { id: number; text: string } | null }
+  | { plant: { id: number } };
+
+export type PlantParams = { plant: { id: number }; openWaterSettings?: boolean };
+
+export type ChangeImageParams = { plantId: number; locationId: number };
+
+export type SearchParams = { query?: string } | undefined;
+
+export type PlantDoctorResultsParams = { assessmentId: string; assessment: unknown; isDebug?: boolean };
+
+export type PlantDoctorDetailParams = { assessmentId: string; detail: unknown; withBack: boolean };
+
 /** The main navigator: the tabs first, the detail screens above them. */
 export type MainNavigatorParamList = {
   [TABS_ROUTE]: NavigatorScreenParams<TabParamList> | undefined;
+  [ScreenName.Collection]: CollectionParams;
+  [ScreenName.Location]: LocationParams;
   [ScreenName.Article]: ArticleParams;
+  [ScreenName.ArticlesTrending]: ArticlesTrendingParams;
+  [ScreenName.Note]: NoteParams;
+  [ScreenName.Plant]: PlantParams;
+  [ScreenName.ChangeImage]: ChangeImageParams;
   [ScreenName.Gallery]: GalleryParams;
+  [ScreenName.Search]: SearchParams;
+  [ScreenName.PlantDoctorResults]: PlantDoctorResultsParams;
+  [ScreenName.PlantDoctorDetail]: PlantDoctorDetailParams;
   [ScreenName.GrowthPlanner]: NavigatorScreenParams<PlannerParamList> | undefined;
   [ScreenName.GrowthPlannerTypeform]: undefined;
 };

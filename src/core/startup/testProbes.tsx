@@ -1,16 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { create } from 'zustand';
 
+import { BookmarkProbe } from '../../articles/testProbe';
 import { useModal } from '../../Components/BottomSheet/useModal';
 import { Box, Text } from '../../Components/kit/Box';
 import { ModalDialog } from '../../Components/kit/ModalDialog';
+import { ReminderProbe } from '../../Components/Reminder/testProbe';
 import { toast } from '../../Components/Toast';
 import { navigatorRef } from '../linking';
 import { ScreenName } from '../screenNames';
 import { exposeTestHook } from '../testHooks';
 
 // What end-to-end tests drive beyond the app's own screens: the kit's sheet,
-// dialog, toast and gallery before any screen uses them, and a render error.
+// dialog, toast and gallery before any screen uses them, a bookmark toggle
+// before any card has one, the reminder banner and sheet before any screen
+// has them, and a render error.
 // The root loads this module in the local web build only.
 
 type Sample = 'sheet' | 'dialog' | null;
@@ -75,6 +79,8 @@ export default function TestProbes() {
     <>
       <RenderFailureProbe />
       <KitSampleProbe />
+      <BookmarkProbe />
+      <ReminderProbe />
     </>
   );
 }
