@@ -57,7 +57,8 @@ export function PermissionView({
       <Box
         testID="permissionScreenImage"
         height={height}
-        width="100%"
+        width={height}
+        alignSelf="center"
         backgroundColor="white"
         alignItems="center"
         justifyContent="center"

@@ -34,7 +34,7 @@ export function NotificationBanner({ article, source, payload, ...boxProps }: No
   const reminderFor = reminderForSource(source);
   const { id, type } = REMINDER_KINDS[reminderFor].key(article.id);
   const record = useRemindersStore((s) => s.reminders.find((held) => held.remindableType === type && held.remindableId === id));
-  const openRef = useRef<(() => void) | null>(null);
+  const openRef = useRef<(() => Promise<void>) | null>(null);
 
   const open = (action: 'activate' | 'deactivate') => {
     if (reminderFor === 'todo') {
@@ -77,7 +77,10 @@ export function NotificationBanner({ article, source, payload, ...boxProps }: No
         />
       </Box>
       <ReminderModalsHelper openRef={openRef} source={source} eventContextPayload={payload}>
-        {(modal) => <ReminderModalContainer article={article} modal={modal} reminderFor={reminderFor} />}
+        {(modal) => (
+          // Another item is another sheet: it looks up that item's reminder afresh.
+          <ReminderModalContainer key={`${reminderFor}-${article.id}`} article={article} modal={modal} reminderFor={reminderFor} />
+        )}
       </ReminderModalsHelper>
     </>
   );

@@ -33,7 +33,7 @@ function platformAppState() {
 
 function setup({ onCancel }: { onCancel?: () => void } = {}) {
   const modal = { openModal: jest.fn(), closeModal: jest.fn() } as unknown as ModalHandle & { openModal: jest.Mock };
-  const openRef: { current: (() => void) | null } = { current: null };
+  const openRef: { current: (() => Promise<void>) | null } = { current: null };
   render(
     <ThemeProvider>
       <ReminderModalsHelper modal={modal} openRef={openRef} source="article reminder" onCancel={onCancel} eventContextPayload={context}>

@@ -12,7 +12,7 @@ export type ReminderModalsHelperProps = {
   /** The sheet's handle; without it the wrapper makes one. */
   modal?: ModalHandle;
   /** Kept pointing at the gate's start: the owner opens the sheet through it. */
-  openRef: RefObject<(() => void) | null>;
+  openRef: RefObject<(() => Promise<void>) | null>;
   source: NotificationSource;
   /** The user gave up on the permission. */
   onCancel?: () => void;
@@ -27,7 +27,7 @@ export function ReminderModalsHelper({ children, modal, openRef, source, onCance
   const flow = useReminderFlow(sheet.openModal, source, onCancel);
 
   useEffect(() => {
-    openRef.current = () => void flow.start();
+    openRef.current = flow.start;
   });
 
   // Once per showing, whatever the owner's payload does meanwhile.

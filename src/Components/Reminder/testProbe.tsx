@@ -29,7 +29,7 @@ exposeTestHook(
 );
 
 function ProbeSheet({ sheet }: { sheet: Sheet }) {
-  const openRef = useRef<(() => void) | null>(null);
+  const openRef = useRef<(() => Promise<void>) | null>(null);
   const { opening } = sheet;
   useEffect(() => {
     openRef.current?.();

@@ -103,6 +103,18 @@ describe('"Ja, benachrichtige mich!"', () => {
     expect(screen.queryByTestId('permission-spinner')).toBeNull();
   });
 
+  test('"Nicht jetzt" while the question is open changes nothing: one answer, one leaving', async () => {
+    let answer!: (permission: typeof GRANTED) => void;
+    service.requestPermissionsAsync.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    show();
+    await press('Ja, benachrichtige mich!');
+    await press('Nicht jetzt');
+    await act(async () => answer(GRANTED));
+    expect(tapEvents()).toEqual([{ name: 'notification permission screen: tap button', payload: { button: 'enable' } }]);
+    expect(await stored(UserStoreStorageKeys.notificationDeclinedAt)).toBeNull();
+    expect(mockPopTo).toHaveBeenCalledTimes(1);
+  });
+
   test('refused: the write still goes, without a token, and the screen is left for good', async () => {
     service.requestPermissionsAsync.mockResolvedValueOnce(DENIED);
     show();

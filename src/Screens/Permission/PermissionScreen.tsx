@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { analytics } from '../../analytics/analytics';
 // A plain function despite its name: it adds a listener to the consent SDK.
@@ -21,6 +21,8 @@ export default function PermissionScreen() {
   const { askPermission } = useNotifications('onboarding');
   const { mutateAsync: writeToken } = useMutation<unknown, { token?: string }>(setNotificationToken);
   const [processing, setProcessing] = useState(false);
+  const asking = useRef(false);
+  const leaving = useRef(false);
 
   useEffect(() => {
     analytics.emit({ name: 'notification permission screen: show' });
@@ -39,6 +41,9 @@ export default function PermissionScreen() {
   }, []);
 
   const leave = async () => {
+    // The browser's question does not block the page: a second answer meanwhile leaves nothing twice.
+    if (leaving.current) return;
+    leaving.current = true;
     try {
       await useUserStore.getState().markPermissionScreenVisited();
     } catch (error) {
@@ -49,6 +54,8 @@ export default function PermissionScreen() {
   };
 
   const onAsk = async () => {
+    if (asking.current || leaving.current) return;
+    asking.current = true;
     setProcessing(true);
     try {
       const token = await askPermission();
@@ -63,6 +70,7 @@ export default function PermissionScreen() {
   };
 
   const later = (button: 'later' | 'close') => async () => {
+    if (asking.current || leaving.current) return;
     analytics.emit({ name: TAP_BUTTON, payload: { button } });
     try {
       await useUserStore.getState().declineNotifications();
