@@ -113,6 +113,11 @@ describe('tab bar rules', () => {
       ['fullScreenTabFocused', 'keyboardShown', 'keyboardHidden'],
       { opacity: 0, hiddenByKeyboard: false },
     ],
+    [
+      'a keyboard that closes after the scanner came leaves the bar hidden',
+      ['keyboardShown', 'fullScreenTabFocused', 'keyboardHidden'],
+      { opacity: 0, hiddenByKeyboard: false },
+    ],
     ['a keyboard it did not hide does not show it', ['fullScreenTabFocused', 'keyboardHidden'], { opacity: 0, hiddenByKeyboard: false }],
   ])('%s', (_, events, expected) => {
     expect(run(...events)).toEqual(expected);

@@ -7,7 +7,7 @@ import { PlatformPressable } from '@react-navigation/elements';
 import { useIsFocused } from '@react-navigation/native';
 import { BlurView } from 'expo-blur';
 import { useEffect, useReducer, type ComponentType } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '../analytics/analytics';
@@ -18,6 +18,7 @@ import { useShopStore } from '../Screens/Shop/useShopStore';
 import { theme } from '../theme';
 import { ScannerButtons } from './ScannerButtons/ScannerButtons';
 import { Capture, CollectionsScreen, DiscoverScreen, GardenScreen, PlantScannerScreen, ShopScreen } from './Screens';
+import { listenToKeyboard } from './keyboardEvents';
 import { cameraButtonSize, cartBadgeText, initialTabBarState, TAB_BAR_HEIGHT, tabBarReducer } from './tabBar';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -80,14 +81,14 @@ export function TabNavigator() {
   const cartCount = useCartCount();
   const cameraSize = cameraButtonSize(bottom);
 
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => dispatch({ type: 'keyboardShown' }));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => dispatch({ type: 'keyboardHidden' }));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
+  useEffect(
+    () =>
+      listenToKeyboard(
+        () => dispatch({ type: 'keyboardShown' }),
+        () => dispatch({ type: 'keyboardHidden' }),
+      ),
+    [],
+  );
 
   const showingBar = { focus: () => dispatch({ type: 'showingTabFocused' }) };
   const hidingBar = {

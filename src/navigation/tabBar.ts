@@ -35,7 +35,8 @@ export function tabBarReducer(state: TabBarState, event: TabBarEvent): TabBarSta
     case 'fullScreenTabLeft':
       return state.opacity === 1 ? state : { ...state, opacity: 1 };
     case 'fullScreenTabFocused':
-      return state.opacity === 0 ? state : { ...state, opacity: 0 };
+      // The tab hides the bar now, whatever the keyboard did before.
+      return { opacity: 0, hiddenByKeyboard: false };
     case 'keyboardShown':
       return state.opacity === 1 ? { opacity: 0, hiddenByKeyboard: true } : state;
     case 'keyboardHidden':

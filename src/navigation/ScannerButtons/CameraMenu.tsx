@@ -1,10 +1,9 @@
 // The camera menu with what it does: its entries open the plant doctor and the
 // scanner, and each opening makes sure upload addresses are ready for the photo.
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { analytics } from '../../analytics/analytics';
-import { prefetchInBackground } from '../../api/plantUploads/usePlantScannerStore';
 import { ScreenName, TABS_ROUTE } from '../../core/routes';
 import { PlantHurt, PlantQuestion } from '../../icons/IconSet/plants';
 import { Presenter, type CameraMenuButton } from './CameraMenuPresenter';
@@ -39,10 +38,6 @@ export type CameraMenuProps = {
 
 export default function CameraMenu({ visible, onClose, tabBarHeight, buttonCentreY }: CameraMenuProps) {
   const navigation = useNavigation();
-
-  useEffect(() => {
-    if (visible) prefetchInBackground('image/jpeg');
-  }, [visible]);
 
   const tabButtons = useMemo<CameraMenuButton[]>(
     () =>

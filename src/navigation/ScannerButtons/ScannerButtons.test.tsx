@@ -72,6 +72,29 @@ describe('the camera button', () => {
     await openMenu();
     expect(prefetch).toHaveBeenCalledTimes(2);
   });
+
+  test('fetches addresses on the press, before the code of the menu has come', () => {
+    drawButton();
+    fireEvent.press(screen.getByTestId('cameraBtn'));
+    expect(prefetch).toHaveBeenCalledWith('image/jpeg');
+  });
+
+  test('an open menu goes with the bar and does not come back with it by itself', async () => {
+    const shown = drawButton();
+    await openMenu();
+    shown.rerender(
+      <ThemeProvider>
+        <ScannerButtons size={84} bg="white" showIcon={false} />
+      </ThemeProvider>,
+    );
+    shown.rerender(
+      <ThemeProvider>
+        <ScannerButtons size={84} bg="white" showIcon />
+      </ThemeProvider>,
+    );
+    expectMenuGone();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the menu', () => {

@@ -1,9 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '../../analytics/analytics';
 import { Events } from '../../analytics/vocabulary';
+import { prefetchInBackground } from '../../api/plantUploads/usePlantScannerStore';
 import { lazyComponent } from '../../Components/lazyComponent';
 import { Camera } from '../../icons/IconSet/lucide';
 import { theme } from '../../theme';
@@ -31,6 +32,14 @@ export function ScannerButtons({ size, bg, showIcon }: ScannerButtonsProps) {
   const [menuWanted, setMenuWanted] = useState(false);
   const [buttonCentreY, setButtonCentreY] = useState<number>();
   const close = useCallback(() => setOpen(false), []);
+
+  // Each opening makes sure a batch is held, also while the menu's own code is still on its way.
+  useEffect(() => {
+    if (open) prefetchInBackground('image/jpeg');
+  }, [open]);
+
+  // A bar hidden meanwhile (a link to the scanner) takes the menu with it; it does not come back by itself.
+  if (!showIcon && open) setOpen(false);
 
   if (!showIcon) return null;
 
