@@ -33,7 +33,19 @@ const QUIET_CAP_MS = 10000;
 const SETTLE_MS = 1500;
 
 const BUILDS = [
-  { name: 'app', dir: ROOT, port: APP_PORT, selector: APP_FIRST_TEXT, env: { DEVSERVER_PORT: String(APP_PORT) } },
+  {
+    name: 'app',
+    dir: ROOT,
+    port: APP_PORT,
+    selector: APP_FIRST_TEXT,
+    env: { DEVSERVER_PORT: String(APP_PORT) },
+    // A new device starts on the welcome screen: sign up as a guest and pass
+    // the notification question, as a returning user has done.
+    signUp: async (page) => {
+      await page.getByText('Daumen drauf und los!').click();
+      await page.getByText('Nicht jetzt').click();
+    },
+  },
   { name: 'blank', dir: path.join(__dirname, 'blank'), port: BLANK_PORT, selector: YARDSTICK_FIRST_TEXT, env: {} },
   {
     name: 'reference',
@@ -161,7 +173,17 @@ async function openSession(browser, build) {
     const atFirstText = untilQuiet.filter((url) => arrivedAt[url] !== undefined && arrivedAt[url] <= firstTextAt);
     return { firstTextMs: firstTextAt, atFirstText, untilQuiet, quiet };
   };
-  return { open, close: () => context.close() };
+  /** The first visit, which makes the user a returning one. */
+  const prepare = async () => {
+    if (!build.signUp) return;
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await build.signUp(page);
+    await page.waitForSelector(build.selector, { timeout: 60000 });
+    await page.waitForTimeout(SETTLE_MS);
+    await page.close();
+  };
+  return { open, prepare, close: () => context.close() };
 }
 
 /**
@@ -174,7 +196,10 @@ async function measureInTurns(browser, builds) {
   try {
     for (const build of builds) sessions.push(await openSession(browser, build));
     // The first visit makes the user a returning one.
-    for (const session of sessions) await session.open();
+    for (const session of sessions) {
+      await session.prepare();
+      await session.open();
+    }
     const pages = builds.map(() => []);
     for (let i = 0; i < RUNS; i += 1) {
       for (const [index, session] of sessions.entries()) pages[index].push(await session.open());
