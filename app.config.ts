@@ -100,6 +100,24 @@ export default (): ExpoConfig => {
             'Mit deiner Erlaubnis können wir messen, über welche Werbung du zu Sylvaren gefunden hast.',
         },
       ],
+      // The camera takes photos only: no microphone. The texts are the manifest's,
+      // so that the plugins do not put their English defaults in their place.
+      [
+        'expo-camera',
+        {
+          cameraPermission: ios.infoPlist.NSCameraUsageDescription,
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: ios.infoPlist.NSPhotoLibraryUsageDescription,
+          cameraPermission: ios.infoPlist.NSCameraUsageDescription,
+          microphonePermission: false,
+        },
+      ],
     ],
     extra: buildExtra(process.env),
   } as ExpoConfig;

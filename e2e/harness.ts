@@ -26,12 +26,15 @@ export type AppSession = {
   close(): Promise<void>;
 };
 
-/** A fresh phone-sized browser with empty storage, German locale and Berlin time. */
-export async function openApp(urlPath = ''): Promise<AppSession> {
+/**
+ * A fresh phone-sized browser with empty storage, German locale and Berlin
+ * time; `launchArgs` go to Chromium as well (a fake camera, say).
+ */
+export async function openApp(urlPath = '', launchArgs: string[] = []): Promise<AppSession> {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', ...launchArgs],
   });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
