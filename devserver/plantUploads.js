@@ -11,8 +11,14 @@
 // Knobs (loopback only):
 //   GET  /storage/plant-photos?key=...     the bytes kept under `key`, with their content type; 404 when none
 //   GET  /__control/plant-uploads          {batchesIssued, ttlS, uploads: [{key, mimeType, size, sha256, puts, at}]}
-//   POST /__control/plant-uploads          {ttlS?}: lifetime in seconds of the addresses issued from now on
-//                                          (0 or negative: expired when issued); answers as the GET does
+//   POST /__control/plant-uploads          {ttlS?, refusePuts?, refuseStatus?}: ttlS, the lifetime in seconds of
+//                                          the addresses issued from now on (0 or negative: expired when issued);
+//                                          refusePuts, how many of the next correctly signed PUTs are answered
+//                                          refuseStatus (default 403) and keep nothing; answers as the GET does
+//   GET  /__control/plant-uploads/received {puts: [...]}: every PUT that reached storage, refused ones too, in
+//                                          order: {key, at, status, contentType, size, jpeg (starts FF D8 FF),
+//                                          width, height (from the JPEG's frame header, else null),
+//                                          hasAuthorization, hasCookie}
 // Every address lives on the one path, so a /__control/fail rule for "/storage/plant-photos" (or for the
 // uploadMediaUrl path) scripts failures for all of them. A reset forgets batches, photos and the lifetime.
 
@@ -27,6 +33,7 @@ const MAX_URLS = 10;
 const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 const DEFAULT_TTL_S = 15 * 60;
 const MIME_TYPE = /^image\/[a-z0-9.+-]+$/;
+const MAX_RECEIVED = 200;
 
 /** This stand-in's upload state, made on first use; the signing secret is made with it, never built in. */
 function uploadsOf(state) {
@@ -35,6 +42,9 @@ function uploadsOf(state) {
     ttlS: DEFAULT_TTL_S,
     batchesIssued: 0,
     photos: new Map(),
+    received: [],
+    refusePuts: 0,
+    refuseStatus: 403,
   };
   return state.plantUploads;
 }
@@ -86,6 +96,37 @@ function readBytes(req, limit) {
   });
 }
 
+const isJpeg = (bytes) => bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+
+// Frame headers (SOF0 to SOF15) hold the picture's size; C4, C8 and CC share the range but are none.
+const isFrameHeader = (marker) => marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
+
+/** Width and height of a JPEG from its frame header, or null when the bytes hold none. */
+function jpegSize(bytes) {
+  if (!isJpeg(bytes)) return null;
+  let at = 2;
+  while (at + 4 <= bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    if (marker === 0xff) {
+      at += 1; // fill byte
+      continue;
+    }
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      at += 2; // markers without a segment
+      continue;
+    }
+    if (marker === 0xd9 || marker === 0xda) return null; // end of image, or the scan before any frame header
+    const length = bytes.readUInt16BE(at + 2);
+    if (isFrameHeader(marker)) {
+      if (at + 9 > bytes.length) return null;
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + length;
+  }
+  return null;
+}
+
 /** Whether the address's signature is this stand-in's for its key, type and expiry. */
 function isSigned(uploads, url) {
   const key = url.searchParams.get('key');
@@ -101,13 +142,36 @@ function isSigned(uploads, url) {
 async function storePhoto({ req, res, url, state }) {
   const uploads = uploadsOf(state);
   const bytes = await readBytes(req, MAX_PHOTO_BYTES);
-  if (!isSigned(uploads, url)) return sendText(res, 403, 'SignatureDoesNotMatch');
-  if (Number(url.searchParams.get('expires')) < Date.now()) return sendText(res, 403, 'Request has expired');
+  const size = jpegSize(bytes ?? Buffer.alloc(0));
+  const put = {
+    key: url.searchParams.get('key'),
+    at: Date.now(),
+    status: 200,
+    contentType: req.headers['content-type'] ?? null,
+    size: bytes?.length ?? null,
+    jpeg: bytes !== null && isJpeg(bytes),
+    width: size?.width ?? null,
+    height: size?.height ?? null,
+    hasAuthorization: req.headers.authorization !== undefined,
+    hasCookie: req.headers.cookie !== undefined,
+  };
+  uploads.received.push(put);
+  if (uploads.received.length > MAX_RECEIVED) uploads.received.shift();
+  const answer = (status, text) => {
+    put.status = status;
+    sendText(res, status, text);
+  };
+  if (!isSigned(uploads, url)) return answer(403, 'SignatureDoesNotMatch');
+  if (Number(url.searchParams.get('expires')) < Date.now()) return answer(403, 'Request has expired');
   const type = url.searchParams.get('type');
   const sentType = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-  if (sentType !== type) return sendText(res, 403, `SignatureDoesNotMatch: Content-Type must be ${type}`);
-  if (bytes === null) return sendText(res, 413, 'EntityTooLarge');
-  if (bytes.length === 0) return sendText(res, 400, 'The photo is empty');
+  if (sentType !== type) return answer(403, `SignatureDoesNotMatch: Content-Type must be ${type}`);
+  if (bytes === null) return answer(413, 'EntityTooLarge');
+  if (bytes.length === 0) return answer(400, 'The photo is empty');
+  if (uploads.refusePuts > 0) {
+    uploads.refusePuts -= 1;
+    return answer(uploads.refuseStatus, 'AccessDenied');
+  }
 
   const key = url.searchParams.get('key');
   const before = uploads.photos.get(key);
@@ -152,14 +216,41 @@ const routes = [
     path: '/__control/plant-uploads',
     loopbackOnly: true,
     handle: async ({ req, res, state, sendJson }) => {
-      const { ttlS } = await readJson(req);
+      const { ttlS, refusePuts, refuseStatus } = await readJson(req);
       if (ttlS !== undefined) {
         if (!Number.isInteger(ttlS) || Math.abs(ttlS) > 7 * 24 * 3600) throw invalid('ttlS must be a whole number of seconds, at most a week');
-        uploadsOf(state).ttlS = ttlS;
       }
+      if (refusePuts !== undefined && (!Number.isInteger(refusePuts) || refusePuts < 0 || refusePuts > 100)) {
+        throw invalid('refusePuts must be a whole number from 0 to 100');
+      }
+      if (refuseStatus !== undefined && (!Number.isInteger(refuseStatus) || refuseStatus < 400 || refuseStatus > 599)) {
+        throw invalid('refuseStatus must be an HTTP error status');
+      }
+      const uploads = uploadsOf(state);
+      if (ttlS !== undefined) uploads.ttlS = ttlS;
+      if (refusePuts !== undefined) uploads.refusePuts = refusePuts;
+      if (refuseStatus !== undefined) uploads.refuseStatus = refuseStatus;
       sendJson(res, 200, report(state));
     },
   },
+  {
+    method: 'GET',
+    path: '/__control/plant-uploads/received',
+    loopbackOnly: true,
+    handle: ({ res, state, sendJson }) => sendJson(res, 200, { puts: uploadsOf(state).received }),
+  },
 ];
 
-module.exports = { routes, UPLOAD_PATH };
+/** The photo kept under the key of an upload address, or nothing. */
+function photoAt(state, address) {
+  let url;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (url.pathname !== UPLOAD_PATH) return null;
+  return uploadsOf(state).photos.get(url.searchParams.get('key') ?? '') ?? null;
+}
+
+module.exports = { routes, UPLOAD_PATH, jpegSize, photoAt, uploadsOf };

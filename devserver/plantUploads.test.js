@@ -140,3 +140,62 @@ describe('scripted failures', () => {
     expect((await status()).uploads.map((upload) => upload.key)).toEqual([new URL(urls[2]).searchParams.get('key')]);
   });
 });
+
+/** The head of a JPEG of `width` x `height`: an APP0 segment, then the frame header. */
+function jpegHead(width, height, frameMarker = 0xc0) {
+  const app0 = Buffer.from([0xff, 0xe0, 0x00, 0x10, ...Buffer.from('JFIF\0'), 1, 1, 0, 0, 1, 0, 1, 0, 0]);
+  const frame = Buffer.from([0xff, frameMarker, 0x00, 0x11, 8, height >> 8, height & 0xff, width >> 8, width & 0xff, 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1]);
+  return Buffer.concat([Buffer.from([0xff, 0xd8]), app0, frame, Buffer.from([0xff, 0xd9])]);
+}
+
+describe('what storage received', () => {
+  const received = async () => (await standIn.request('GET', '/__control/plant-uploads/received')).body.puts;
+
+  test.each([
+    ['a baseline JPEG', jpegHead(756, 504), { jpeg: true, width: 756, height: 504 }],
+    ['a progressive JPEG', jpegHead(500, 333, 0xc2), { jpeg: true, width: 500, height: 333 }],
+    ['bytes that are no JPEG', Buffer.from('noch ein Foto'), { jpeg: false, width: null, height: null }],
+    ['a JPEG cut off before its frame header', PHOTO, { jpeg: true, width: null, height: null }],
+  ])('%s: its kind and size are logged', async (_, body, expected) => {
+    expect((await put(await firstUrl(), body)).status).toBe(200);
+    expect(await received()).toEqual([
+      expect.objectContaining({ status: 200, size: body.length, contentType: 'image/jpeg', hasAuthorization: false, hasCookie: false, ...expected }),
+    ]);
+  });
+
+  test('the knob refuses the next signed PUTs with its status, then storage takes the photo; every try is logged', async () => {
+    await standIn.control('plant-uploads', { refusePuts: 3, refuseStatus: 503 });
+    const url = await firstUrl();
+    const photo = jpegHead(756, 504);
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await put(url, photo)).status);
+    expect(statuses).toEqual([503, 503, 503, 200]);
+    expect((await received()).map((entry) => entry.status)).toEqual([503, 503, 503, 200]);
+    expect((await status()).uploads).toHaveLength(1);
+  });
+
+  test('a wrongly signed PUT does not use up a refusal; an Authorization header is logged; a reset forgets it all', async () => {
+    await standIn.control('plant-uploads', { refusePuts: 1 });
+    const url = await firstUrl();
+    const forged = new URL(url);
+    forged.searchParams.set('signature', 'gefälscht');
+    await put(forged.toString());
+    await fetch(url, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg', Authorization: 'Bearer x' }, body: PHOTO });
+    expect((await put(url)).status).toBe(200);
+    expect((await received()).map(({ status: code, hasAuthorization }) => [code, hasAuthorization])).toEqual([
+      [403, false],
+      [403, true],
+      [200, false],
+    ]);
+    await standIn.control('reset');
+    expect(await received()).toEqual([]);
+  });
+
+  test.each([
+    [{ refusePuts: -1 }],
+    [{ refusePuts: 1.5 }],
+    [{ refuseStatus: 200 }],
+  ])('the knob refuses %j', async (body) => {
+    expect((await standIn.control('plant-uploads', body)).status).toBe(400);
+  });
+});

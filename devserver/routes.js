@@ -155,4 +155,5 @@ module.exports = [
 
   // Pre-signed photo upload addresses and the storage behind them (see plantUploads.js)
   ...require('./plantUploads').routes,
+  ...require('./identification').routes,
 ];

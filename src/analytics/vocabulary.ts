@@ -535,9 +535,9 @@ export const Factories = {
   plantDelete: (name: string) => createEvent(Events.PLANT_DELETE, { name }),
   plantIdentified: (
     numPlants: number,
-    scientificName: string | undefined,
+    scientificName: string | readonly string[] | undefined,
     responseId: string | undefined,
-    probabilities: readonly number[],
+    probabilities: readonly (number | string)[],
     duration: number,
     provider: string | undefined,
   ) =>

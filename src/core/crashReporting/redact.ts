@@ -9,7 +9,9 @@ const SECRET_KEY = /token|cookie|authorization|password|passwd|secret|verifier|s
 const CODE_KEY = /^(code|auth_?code|authorization_?code|otp)$/i;
 const MAX_DEPTH = 6;
 
-const SECRET_QUERY_PARAM = /([?&#](?:code|code_verifier|state|token|access_token|refresh_token|id_token|session|password)=)[^&#\s]*/gi;
+// The signature parts of pre-signed storage addresses (photo uploads) are credentials too.
+const SECRET_QUERY_PARAM =
+  /([?&#](?:code|code_verifier|state|token|access_token|refresh_token|id_token|session|password|signature|x-amz-signature|x-amz-credential|x-amz-security-token|x-goog-signature|x-goog-credential)=)[^&#\s]*/gi;
 
 /** Masks secret-named query parameters inside a text such as a link. */
 function redactText(text: string): string {

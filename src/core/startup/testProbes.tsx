@@ -3,8 +3,10 @@ import { create } from 'zustand';
 
 import { BookmarkProbe } from '../../articles/testProbe';
 import { useModal } from '../../Components/BottomSheet/useModal';
+import { FeedbackProbe } from '../../Components/Feedback/testProbe';
 import { Box, Text } from '../../Components/kit/Box';
 import { ModalDialog } from '../../Components/kit/ModalDialog';
+import { PlantFactsProbe } from '../../Components/PlantFacts/testProbe';
 import { ReminderProbe } from '../../Components/Reminder/testProbe';
 import { toast } from '../../Components/Toast';
 import { navigatorRef } from '../linking';
@@ -81,6 +83,8 @@ export default function TestProbes() {
       <KitSampleProbe />
       <BookmarkProbe />
       <ReminderProbe />
+      <PlantFactsProbe />
+      <FeedbackProbe />
     </>
   );
 }
