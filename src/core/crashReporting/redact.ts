@@ -58,8 +58,14 @@ export function redact(value: unknown, depth = 0): unknown {
   return copy;
 }
 
+// A request breadcrumb names its address; its query (a pre-signed upload's
+// signing parts among them) stays on the phone.
+const URL_QUERY = /(\bhttps?:\/\/[^\s?#]*)[?#][^\s]*/gi;
+
 /** For breadcrumbs that the vendor collects itself (console, requests). */
 export function redactBreadcrumb(breadcrumb: { message: string; metadata: Record<string, unknown> }): void {
   breadcrumb.message = redactText(breadcrumb.message);
-  breadcrumb.metadata = redact(breadcrumb.metadata) as Record<string, unknown>;
+  const metadata = redact(breadcrumb.metadata) as Record<string, unknown>;
+  if (typeof metadata.request === 'string') metadata.request = metadata.request.replace(URL_QUERY, '$1');
+  breadcrumb.metadata = metadata;
 }
