@@ -18,6 +18,7 @@
 // Failures answer {"error": text} with the status. Nothing here is a secret: codes and cookies are random.
 
 const crypto = require('crypto');
+const { readBytes } = require('./api');
 
 const PREFIX = '/accounts';
 const CODE_TTL_MS = 5 * 60 * 1000;
@@ -71,17 +72,10 @@ function sendBack(res, location) {
   res.end();
 }
 
-function readText(req, limit) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size <= limit) chunks.push(chunk);
-    });
-    req.on('end', () => (size > limit ? reject(new Error('too large')) : resolve(Buffer.concat(chunks).toString('utf8'))));
-    req.on('error', reject);
-  });
+async function readText(req, limit) {
+  const bytes = await readBytes(req, limit);
+  if (!bytes) throw new Error('too large');
+  return bytes.toString('utf8');
 }
 
 async function readJsonBody(req) {

@@ -14,20 +14,24 @@ class ApiError extends Error {
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
 
-function readBody(req) {
+/** The request's bytes, or null once they pass `limit` (the rest is read and dropped). */
+function readBytes(req, limit) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
     });
-    req.on('end', () => {
-      if (size > MAX_BODY_BYTES) reject(new ApiError(413, 'ValidationError', 'Request body too large'));
-      else resolve(Buffer.concat(chunks).toString('utf8'));
-    });
+    req.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+async function readBody(req) {
+  const bytes = await readBytes(req, MAX_BODY_BYTES);
+  if (!bytes) throw new ApiError(413, 'ValidationError', 'Request body too large');
+  return bytes.toString('utf8');
 }
 
 function parseJson(text, what) {
@@ -57,4 +61,4 @@ async function readParams(req, url) {
   return body.params === undefined ? {} : body.params;
 }
 
-module.exports = { ApiError, readJson, readParams };
+module.exports = { ApiError, readBytes, readJson, readParams };

@@ -24,7 +24,7 @@
 
 const crypto = require('crypto');
 
-const { ApiError, readJson } = require('./api');
+const { ApiError, readBytes, readJson } = require('./api');
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
 
@@ -80,20 +80,6 @@ function issueUrls({ params, state, req }) {
 function sendText(res, status, text) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
-}
-
-/** The request's bytes, or null once they pass `limit` (the rest is read and dropped). */
-function readBytes(req, limit) {
-  return new Promise((resolve, reject) => {
-    const chunks = [];
-    let size = 0;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size <= limit) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 const isJpeg = (bytes) => bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;

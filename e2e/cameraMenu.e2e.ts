@@ -1,4 +1,4 @@
-import { apiRequests, callHook, control, openApp, screenshot, startAsGuest, type AppSession } from './harness';
+import { answerConsentNotice, apiRequests, callHook, control, openApp, screenshot, startAsGuest, waitForRoute, type AppSession } from './harness';
 
 type Logged = { name: string; payload?: Record<string, unknown> };
 type UploadState = { batchesIssued: number; ttlS: number };
@@ -33,20 +33,11 @@ const cameraEvents = async () =>
     .filter((event) => event.name.startsWith('camera') || (event.name === 'navig: select' && event.payload?.tab === 'Camera'))
     .map((event) => [event.name, event.payload ?? null]);
 
-async function waitForRoute(name: string) {
-  await app.page.waitForFunction((wanted) => {
-    const hooks = (window as unknown as { __SYLVAREN__: { currentRoute: () => { name: string } | null } }).__SYLVAREN__;
-    return hooks.currentRoute()?.name === wanted;
-  }, name);
-}
-
 /** A first start as a guest, with the consent notice answered so that it lies over nothing. */
 async function startApp() {
   app = await openApp();
   await startAsGuest(app.page);
-  const notice = app.page.getByRole('dialog', { name: 'Deine Privatsphäre' });
-  await notice.getByRole('button', { name: 'Alle akzeptieren' }).click({ timeout: 15000 });
-  await notice.waitFor({ state: 'hidden' });
+  await answerConsentNotice(app.page, 'Alle akzeptieren');
 }
 
 const entry = (title: string) => app.page.getByRole('button', { name: title, exact: true });
@@ -107,16 +98,16 @@ test('each entry opens its screen, also while no upload addresses can be had', a
 
   await openMenu();
   await entry('Pflanze erkennen').click();
-  await waitForRoute('Sylvaren.PlantScanner');
+  await waitForRoute(app.page, 'Sylvaren.PlantScanner');
   await app.page.getByTestId('scanner-screen').waitFor();
   await camera.waitFor({ state: 'detached' });
   await screenshot(app.page, 'camera-menu-scanner');
 
   await app.page.goBack();
-  await waitForRoute('Sylvaren.Discover');
+  await waitForRoute(app.page, 'Sylvaren.Discover');
   await openMenu();
   await entry('Krankheit erkennen').click();
-  await waitForRoute('Sylvaren.PlantDoctor.Capture');
+  await waitForRoute(app.page, 'Sylvaren.PlantDoctor.Capture');
   await app.page.getByTestId('doctor-screen').waitFor();
   await camera.waitFor({ state: 'detached' });
 

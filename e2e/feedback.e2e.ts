@@ -1,4 +1,4 @@
-import { callHook, openApp, screenshot, startAsGuest, type AppSession } from './harness';
+import { answerConsentNotice, callHook, openApp, screenshot, startAsGuest, type AppSession } from './harness';
 
 type Logged = { name: string; payload?: Record<string, unknown> };
 
@@ -14,9 +14,7 @@ afterEach(async () => {
 async function startAnswered() {
   app = await openApp();
   await startAsGuest(app.page);
-  const notice = app.page.getByRole('dialog', { name: 'Deine Privatsphäre' });
-  await notice.getByRole('button', { name: 'Alle ablehnen' }).click();
-  await notice.waitFor({ state: 'hidden' });
+  await answerConsentNotice(app.page);
 }
 
 const feedbackEvents = async () =>

@@ -102,6 +102,21 @@ export async function passPermissionScreen(page: Page): Promise<void> {
   );
 }
 
+/** Answers the consent notice that follows the first start, so that it lies over nothing. */
+export async function answerConsentNotice(page: Page, button: 'Alle ablehnen' | 'Alle akzeptieren' = 'Alle ablehnen'): Promise<void> {
+  const notice = page.getByRole('dialog', { name: 'Deine Privatsphäre' });
+  await notice.getByRole('button', { name: button }).click({ timeout: 15000 });
+  await notice.waitFor({ state: 'hidden' });
+}
+
+/** Waits until the route in front is `name`. */
+export async function waitForRoute(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const hooks = (window as unknown as { __SYLVAREN__: { currentRoute: () => { name: string } | null } }).__SYLVAREN__;
+    return hooks.currentRoute()?.name === wanted;
+  }, name);
+}
+
 /** Signs up on the welcome screen and goes on through the start of the main screens. */
 export async function signUpAsGuest(page: Page): Promise<void> {
   const signUp = page.getByText('Daumen drauf und los!');

@@ -1,4 +1,4 @@
-import { apiRequests, baseUrl, callHook, control, openApp, screenshot, startAsGuest, type AppSession } from './harness';
+import { answerConsentNotice, apiRequests, baseUrl, callHook, control, openApp, screenshot, startAsGuest, waitForRoute, type AppSession } from './harness';
 
 type Logged = { name: string; payload?: Record<string, unknown> };
 type ReceivedPut = {
@@ -32,24 +32,15 @@ const received = async () =>
 const scannerEvents = async () =>
   (await callHook<Logged[]>(app.page, 'analyticsEvents')).filter((event) => event.name.startsWith('scanner'));
 
-async function waitForRoute(name: string) {
-  await app.page.waitForFunction((wanted) => {
-    const hooks = (window as unknown as { __SYLVAREN__: { currentRoute: () => { name: string } | null } }).__SYLVAREN__;
-    return hooks.currentRoute()?.name === wanted;
-  }, name);
-}
-
 /** A guest's first start with the consent answered, then the scanner from the camera menu, its camera playing. */
 async function openScanner() {
   app = await openApp('', FAKE_CAMERA);
   await app.context.grantPermissions(['camera']);
   await startAsGuest(app.page);
-  const notice = app.page.getByRole('dialog', { name: 'Deine Privatsphäre' });
-  await notice.getByRole('button', { name: 'Alle akzeptieren' }).click({ timeout: 15000 });
-  await notice.waitFor({ state: 'hidden' });
+  await answerConsentNotice(app.page, 'Alle akzeptieren');
   await app.page.getByTestId('cameraBtn').click();
   await app.page.getByRole('button', { name: 'Pflanze erkennen', exact: true }).click();
-  await waitForRoute('Sylvaren.PlantScanner');
+  await waitForRoute(app.page, 'Sylvaren.PlantScanner');
   await cameraPlaying();
 }
 
@@ -146,7 +137,7 @@ test('a large photo from the gallery goes up 756 px wide as a plain JPEG; the ba
   expect(app.errors).toEqual([]);
 
   await app.page.getByRole('button', { name: 'Close Plant Scanner' }).click();
-  await waitForRoute('Sylvaren.Discover');
+  await waitForRoute(app.page, 'Sylvaren.Discover');
 });
 
 test('storage refusing the photo three times and then taking it still ends in the result', async () => {
@@ -174,7 +165,7 @@ test('storage refusing every attempt: the connection prompt, which closes the sc
   expect(await identificationRequests()).toEqual([]);
 
   await prompt.getByRole('button', { name: 'Schließen' }).last().click();
-  await waitForRoute('Sylvaren.Discover');
+  await waitForRoute(app.page, 'Sylvaren.Discover');
   expect((await scannerEvents()).map((event) => [event.name, event.payload ?? null])).toEqual(
     expect.arrayContaining([['scanner: close', null]]),
   );

@@ -1,4 +1,4 @@
-import { callHook, control, openApp, screenshot, sendToBackgroundAndBack, startAsGuest, waitForStartup, type AppSession } from './harness';
+import { answerConsentNotice, callHook, control, openApp, screenshot, sendToBackgroundAndBack, startAsGuest, waitForStartup, type AppSession } from './harness';
 
 type Route = { name: string } | null;
 type Logged = { name: string; payload?: Record<string, unknown> };
@@ -19,14 +19,6 @@ const DISCOVER = 'Willkommen! Hier wächst bald deine Garten-App.';
 const QUESTION = 'Benachrichtigungen einschalten?';
 
 const currentRoute = (page: AppSession['page']) => callHook<Route>(page, 'currentRoute');
-
-/** Answers the consent notice that follows the start, as a user does before anything else. */
-async function answerConsent(page: AppSession['page']): Promise<void> {
-  const notice = page.getByRole('dialog', { name: 'Deine Privatsphäre' });
-  await notice.waitFor({ timeout: 15000 });
-  await notice.getByRole('button', { name: 'Alle ablehnen' }).click();
-  await notice.waitFor({ state: 'hidden' });
-}
 
 /** Today in the page, plus `days`, as the calendar names its days. */
 const dayInPage = (page: AppSession['page'], days: number) =>
@@ -79,7 +71,7 @@ test('a reminder set in the sheet shows in its banner, survives a reload, and a 
   const { page, context } = app;
   await context.grantPermissions(['notifications']);
   await startAsGuest(page);
-  await answerConsent(page);
+  await answerConsentNotice(page);
 
   const article = { id: 12, title: 'Rosen &amp; Clematis schneiden' };
   await callHook(page, 'showReminderBanner', article, 'article reminder');
@@ -133,7 +125,7 @@ test('refused for good, the gate sends the user to the settings and opens the sh
   app = await openApp();
   const { page } = app;
   await startAsGuest(page);
-  await answerConsent(page);
+  await answerConsentNotice(page);
   // The browser says no for good; the app reads it at the next return to the foreground.
   await callHook(page, 'setNotificationPermission', 'denied');
   await sendToBackgroundAndBack(page);

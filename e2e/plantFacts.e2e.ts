@@ -1,5 +1,5 @@
 import { full, LAVENDER, plantDetails, sparse, TOMATO } from '../devserver/fixtures/factSheets';
-import { callHook, openApp, screenshot, startAsGuest, type AppSession } from './harness';
+import { answerConsentNotice, callHook, openApp, screenshot, startAsGuest, type AppSession } from './harness';
 
 // No result or plant screen shows the facts yet: the test probe draws them for a sheet, as those screens will.
 
@@ -25,9 +25,7 @@ afterEach(async () => {
 async function startAnswered() {
   app = await openApp();
   await startAsGuest(app.page);
-  const notice = app.page.getByRole('dialog', { name: 'Deine Privatsphäre' });
-  await notice.getByRole('button', { name: 'Alle ablehnen' }).click();
-  await notice.waitFor({ state: 'hidden' });
+  await answerConsentNotice(app.page);
 }
 
 const events = async (name: string) =>

@@ -1,4 +1,4 @@
-import { callHook, control, openApp, screenshot, startAsGuest, type AppSession } from './harness';
+import { answerConsentNotice, callHook, control, openApp, screenshot, startAsGuest, waitForRoute, type AppSession } from './harness';
 
 type Logged = { name: string; payload?: Record<string, unknown> };
 
@@ -15,13 +15,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-async function waitForRoute(name: string) {
-  await app.page.waitForFunction((wanted) => {
-    const hooks = (window as unknown as { __SYLVAREN__: { currentRoute: () => { name: string } | null } }).__SYLVAREN__;
-    return hooks.currentRoute()?.name === wanted;
-  }, name);
-}
 
 const scannerEvents = async () =>
   (await callHook<Logged[]>(app.page, 'analyticsEvents'))
@@ -44,13 +37,11 @@ async function openScanner(launchArgs: string[], allowCamera: boolean) {
   });
   await app.page.reload();
   await startAsGuest(app.page);
-  const notice = app.page.getByRole('dialog', { name: 'Deine Privatsphäre' });
-  await notice.getByRole('button', { name: 'Alle akzeptieren' }).click({ timeout: 15000 });
-  await notice.waitFor({ state: 'hidden' });
+  await answerConsentNotice(app.page, 'Alle akzeptieren');
 
   await app.page.getByTestId('cameraBtn').click();
   await app.page.getByRole('button', { name: 'Pflanze erkennen', exact: true }).click();
-  await waitForRoute('Sylvaren.PlantScanner');
+  await waitForRoute(app.page, 'Sylvaren.PlantScanner');
 }
 
 /** Size of the camera picture once it plays. */
@@ -126,7 +117,7 @@ test('a refused camera shows the no-camera dialog, and "Zurück" closes the scan
   expect(await refused.isVisible()).toBe(true);
 
   await refused.getByRole('button', { name: 'Zurück' }).click();
-  await waitForRoute('Sylvaren.Discover');
+  await waitForRoute(app.page, 'Sylvaren.Discover');
   expect(await scannerEvents()).toEqual([
     ['scanner: error', { description: 'no permission' }],
     ['scanner: close', null],

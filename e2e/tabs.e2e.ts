@@ -1,4 +1,4 @@
-import { baseUrl, callHook, openApp, screenshot, startAsGuest, type AppSession } from './harness';
+import { baseUrl, callHook, openApp, screenshot, startAsGuest, waitForRoute, type AppSession } from './harness';
 
 type Logged = { name: string; payload?: Record<string, unknown> };
 
@@ -9,13 +9,6 @@ afterEach(async () => {
 });
 
 const currentRoute = async () => (await callHook<{ name: string } | null>(app.page, 'currentRoute'))?.name;
-
-async function waitForRoute(name: string) {
-  await app.page.waitForFunction((wanted) => {
-    const hooks = (window as unknown as { __SYLVAREN__: { currentRoute: () => { name: string } | null } }).__SYLVAREN__;
-    return hooks.currentRoute()?.name === wanted;
-  }, name);
-}
 
 const tabSelections = async () =>
   (await callHook<Logged[]>(app.page, 'analyticsEvents'))
@@ -35,7 +28,7 @@ test('every tab of the bar is reachable, each press is reported, and back leads 
   ];
   for (const [label, route, shot] of tabs) {
     await app.page.getByRole('tab', { name: label }).click();
-    await waitForRoute(route);
+    await waitForRoute(app.page, route);
     await screenshot(app.page, shot);
   }
   // a press on the focused tab is reported too
@@ -43,9 +36,9 @@ test('every tab of the bar is reachable, each press is reported, and back leads 
   expect(await tabSelections()).toEqual(['garden', 'shop', 'remember', 'discover', 'discover']);
 
   await app.page.getByRole('tab', { name: 'Shop' }).click();
-  await waitForRoute('Sylvaren.Shop');
+  await waitForRoute(app.page, 'Sylvaren.Shop');
   await app.page.goBack();
-  await waitForRoute('Sylvaren.Discover');
+  await waitForRoute(app.page, 'Sylvaren.Discover');
   expect(app.errors).toEqual([]);
 });
 
@@ -60,11 +53,11 @@ test('the scanner and the plant doctor hide the bar and its camera button; leavi
     ['doctor', 'Sylvaren.PlantDoctor.Capture', 'tab-doctor'],
   ]) {
     await app.page.goto(new URL(path, baseUrl()).toString());
-    await waitForRoute(route);
+    await waitForRoute(app.page, route);
     await camera.waitFor({ state: 'detached' });
     await screenshot(app.page, shot);
     await app.page.getByRole('tab', { name: 'Calendar' }).click({ force: true });
-    await waitForRoute('Sylvaren.Garden');
+    await waitForRoute(app.page, 'Sylvaren.Garden');
     await camera.waitFor();
   }
   expect(await currentRoute()).toBe('Sylvaren.Garden');

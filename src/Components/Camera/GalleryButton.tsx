@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { Events } from '../../analytics/vocabulary';
 import { logger } from '../../core/logger';
 import { Images } from '../../icons';
-import { Box, Text } from '../kit/Box';
-import { Button, type ButtonProps } from '../kit/Button';
+import type { ButtonProps } from '../kit/Button';
 import { toast } from '../Toast';
 import { NoMediaModal } from './CameraDialogs';
+import { ThirdButton } from './ThirdButton';
 import type { Photo } from './types';
 
 export type GalleryButtonProps = Omit<ButtonProps, 'style' | 'onPress'> & {
@@ -20,9 +20,6 @@ export type GalleryButtonProps = Omit<ButtonProps, 'style' | 'onPress'> & {
   style?: StyleProp<ViewStyle>;
 };
 
-/** How far the middle of a control of `width` is from its row's edge, centred in a third of `grid`. */
-export const offsetInThird = (grid: number, width: number | null) => (width === null ? 0 : grid / 2 - width / 2);
-
 /** Picks a picture from the phone's photos (a file in the browser). */
 export function GalleryButton({
   buttonGridSize,
@@ -32,7 +29,6 @@ export function GalleryButton({
   ...buttonProps
 }: GalleryButtonProps) {
   const [noAccess, setNoAccess] = useState(false);
-  const [width, setWidth] = useState<number | null>(null);
   // One picker at a time: in the browser a second tap would open a second file dialog.
   const picking = useRef(false);
 
@@ -68,30 +64,18 @@ export function GalleryButton({
       });
   };
 
-  const onLayout = (layout: LayoutChangeEvent) => setWidth(layout.nativeEvent.layout.width);
-
   return (
     <>
-      <Box
-        position="absolute"
-        left={offsetInThird(buttonGridSize, width)}
-        alignItems="center"
-        onLayout={onLayout}
+      <ThirdButton
+        side="left"
+        label="Fotogalerie"
+        buttonGridSize={buttonGridSize}
         style={style}
-      >
-        <Button
-          size="tiny"
-          variant="info"
-          accessoryLeft={Images}
-          accessibilityLabel="Fotogalerie"
-          testID="gallery-button"
-          {...buttonProps}
-          onPress={onPress}
-        />
-        <Text variant="s1" color="white" marginTop="xs">
-          Fotogalerie
-        </Text>
-      </Box>
+        accessoryLeft={Images}
+        testID="gallery-button"
+        {...buttonProps}
+        onPress={onPress}
+      />
       <NoMediaModal visible={noAccess} onCancel={() => setNoAccess(false)} />
     </>
   );

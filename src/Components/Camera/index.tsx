@@ -18,6 +18,7 @@ export const ScannerCamera = lazyComponent<ScannerCameraProps>(() => import('./S
 export { CloseScanner, FlashButton, SnapButton, type SnapButtonProps } from './CameraButtons';
 export { NoCameraModal, NoMediaModal, type AccessDialogProps } from './CameraDialogs';
 export { findBestMatch, type RatioMatch } from './findBestMatch';
-export { GalleryButton, offsetInThird, type GalleryButtonProps } from './GalleryButton';
+export { GalleryButton, type GalleryButtonProps } from './GalleryButton';
+export { offsetInThird, ThirdButton, type ThirdButtonProps } from './ThirdButton';
 export type { Photo, ScannerCameraHandle, ScannerCameraProps } from './types';
 export { ViewFinder } from './ViewFinder';

@@ -1,9 +1,7 @@
-import { useState } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { offsetInThird } from '../../../Components/Camera';
-import { Box, Text } from '../../../Components/kit/Box';
-import { Button, type ButtonProps } from '../../../Components/kit/Button';
+import { ThirdButton } from '../../../Components/Camera';
+import type { ButtonProps } from '../../../Components/kit/Button';
 import { Bulb } from '../../../icons';
 
 export type TipsButtonProps = Omit<ButtonProps, 'style'> & {
@@ -12,28 +10,6 @@ export type TipsButtonProps = Omit<ButtonProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
 };
 
-export function TipsButton({ buttonGridSize, style, ...buttonProps }: TipsButtonProps) {
-  const [width, setWidth] = useState<number | null>(null);
-  const onLayout = (layout: LayoutChangeEvent) => setWidth(layout.nativeEvent.layout.width);
-  return (
-    <Box
-      position="absolute"
-      right={offsetInThird(buttonGridSize, width)}
-      alignItems="center"
-      onLayout={onLayout}
-      style={style}
-    >
-      <Button
-        size="tiny"
-        variant="info"
-        accessoryLeft={Bulb}
-        accessibilityLabel="Tipps"
-        testID="tips-button"
-        {...buttonProps}
-      />
-      <Text variant="s1" color="white" marginTop="xs">
-        Tipps
-      </Text>
-    </Box>
-  );
+export function TipsButton(props: TipsButtonProps) {
+  return <ThirdButton side="right" label="Tipps" accessoryLeft={Bulb} testID="tips-button" {...props} />;
 }
