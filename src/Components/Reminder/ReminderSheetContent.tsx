@@ -1,8 +1,8 @@
 // What the reminder sheet shows: the text, the month calendar and when the
 // reminder comes. Loaded when the sheet first opens, with the calendar library.
-import { format } from 'date-fns/format';
 import { StyleSheet } from 'react-native';
 
+import { formatDate } from '../../core/helpers/dates';
 import theme from '../../theme/theme';
 import { Box, Text } from '../kit/Box';
 import { Calendar } from '../kit/Calendar';
@@ -30,7 +30,7 @@ export default function ReminderSheetContent({
   reminderDayFormatted,
   onDayPress,
 }: ReminderSheetContentProps) {
-  const initial = format(initialDay, 'yyyy-MM-dd');
+  const initial = formatDate(initialDay, 'yyyy-MM-dd');
   return (
     <Box padding="m" testID="reminder-sheet">
       <TextInput

@@ -1,5 +1,6 @@
-import { format } from 'date-fns/format';
 import { useCallback, useMemo, useState } from 'react';
+
+import { formatDate } from '../../core/helpers/dates';
 
 /** Reminders of the sheet come at this time of the chosen day. */
 export const REMINDER_TIME = { hour: 10, minute: 0 } as const;
@@ -42,7 +43,7 @@ export function useCalendar({ initial }: { initial: Date }) {
     reminderDay,
     reminderTime,
     reminderDate,
-    reminderDayFormatted: format(reminderDay, 'yyyy-MM-dd'),
+    reminderDayFormatted: formatDate(reminderDay, 'yyyy-MM-dd'),
     updateDay,
     updateTime,
     onDayPress,

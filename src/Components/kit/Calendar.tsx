@@ -1,7 +1,6 @@
-import { format } from 'date-fns/format';
 import { Calendar as MonthCalendar, LocaleConfig, type CalendarProps as MonthCalendarProps } from 'react-native-calendars';
 
-import { DAY_NAMES, DAY_NAMES_SHORT, MONTH_NAMES_DE } from '../../core/helpers';
+import { DAY_NAMES, DAY_NAMES_SHORT, formatDate, MONTH_NAMES_DE } from '../../core/helpers';
 import { theme } from '../../theme';
 
 export type CalendarProps = Omit<MonthCalendarProps, 'theme'>;
@@ -49,7 +48,7 @@ export function Calendar(props: CalendarProps) {
     <MonthCalendar
       firstDay={1}
       monthFormat="MMMM yyyy"
-      minDate={format(new Date(), 'yyyy-MM-dd')}
+      minDate={formatDate(new Date(), 'yyyy-MM-dd')}
       enableSwipeMonths
       testID="calendar"
       {...props}

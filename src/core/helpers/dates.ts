@@ -1,42 +1,24 @@
-// By path: the package roots pull in every function and every language.
-import { differenceInMilliseconds } from 'date-fns/differenceInMilliseconds';
-import { format } from 'date-fns/format';
-import { de } from 'date-fns/locale/de';
 import { Platform } from 'react-native';
 
-export type DateInput = Date | number | string;
+import { DAY_NAMES_DE, DAY_NAMES_SHORT_DE, formatPattern, MONTH_NAMES_DE, type DateInput } from './datePattern';
+
+export type { DateInput } from './datePattern';
 export type DayLanguage = 'de' | 'en';
 export type HumanDateForm = 'full' | 'abbr' | 'none';
 
-const WEEK = [0, 1, 2, 3, 4, 5, 6] as const;
-
-/** Day names by language, index 0 is Sunday as in `Date.getDay`. The German ones come from the
- * formatter's locale, so day lists and formatted dates always agree. */
+/** Day names by language, index 0 is Sunday as in `Date.getDay`. The German ones are the
+ * formatter's, so day lists and formatted dates always agree. */
 export const DAY_NAMES: Record<DayLanguage, readonly string[]> = {
-  de: WEEK.map((day) => de.localize.day(day, { width: 'wide' })),
+  de: DAY_NAMES_DE,
   en: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
 };
 
 export const DAY_NAMES_SHORT: Record<DayLanguage, readonly string[]> = {
-  de: WEEK.map((day) => de.localize.day(day, { width: 'abbreviated' })),
+  de: DAY_NAMES_SHORT_DE,
   en: ['Su.', 'Mo.', 'Tu.', 'We.', 'Th.', 'Fr.', 'Sa.'],
 };
 
-/** German month names, index 0 is January as in `Date.getMonth`. */
-export const MONTH_NAMES_DE: readonly string[] = [
-  'Januar',
-  'Februar',
-  'März',
-  'April',
-  'Mai',
-  'Juni',
-  'Juli',
-  'August',
-  'September',
-  'Oktober',
-  'November',
-  'Dezember',
-];
+export { MONTH_NAMES_DE };
 
 /** Reminder repeat labels by weeks between reminders; 0 repeats daily. */
 export const INTERVAL_LABELS: Record<number, string> = {
@@ -60,11 +42,11 @@ function isHumanDateForm(form: string): form is HumanDateForm {
 /** "Dienstag, 17. Dezember 2024" and its shorter forms; an unknown form gives undefined. */
 export function humanDate(date: DateInput, form: string = 'full'): string | undefined {
   if (!isHumanDateForm(form)) return undefined;
-  return format(date, HUMAN_DATE_PATTERNS[form], { locale: de });
+  return formatPattern(date, HUMAN_DATE_PATTERNS[form]);
 }
 
 export function formatDate(date: DateInput, pattern: string): string {
-  return format(date, pattern, { locale: de });
+  return formatPattern(date, pattern);
 }
 
 /**
@@ -77,7 +59,7 @@ export function formatTimeOfDay(minutes: number, locale: string = 'de-DE'): stri
   if (Platform.OS === 'ios') {
     return time.toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit', hour12: false });
   }
-  return format(time, 'HH:mm');
+  return formatPattern(time, 'HH:mm');
 }
 
 // Only German and English are kept; any other language, or none, shows German.
@@ -107,7 +89,7 @@ const DAY = 24 * HOUR;
 
 /** Time left from `from` to `to` as elapsed time, so a day is always 24 hours. Negative when `to` has passed. */
 export function getDiffObject(from: DateInput, to: DateInput): DiffObject {
-  const span = differenceInMilliseconds(to, from);
+  const span = new Date(to).getTime() - new Date(from).getTime();
   // `|| 0` turns the -0 of a span just under zero into 0
   const part = (unit: number, wrap: number) => Math.trunc(span / unit) % wrap || 0;
   return {
