@@ -1,10 +1,11 @@
-import { Image as CachedImage, type ImageContentFit, type ImageProps as CachedImageProps, type ImageSource } from 'expo-image';
+import type { ImageContentFit, ImageProps as CachedImageProps, ImageSource } from 'expo-image';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import theme from '../../theme/theme';
 import { blurhashAverageColor } from './blurhashColor';
 import { Box } from './Box';
+import { CachedImage } from './platform/CachedImage';
 
 type ResizeMode = 'cover' | 'contain' | 'stretch' | 'repeat' | 'center';
 
