@@ -4,7 +4,7 @@
 // and the attributes handed to a custom renderer (the markup link takes its
 // address from them).
 import { DomUtils, parseDocument } from 'htmlparser2';
-import { Fragment, useMemo, type ReactElement, type ReactNode } from 'react';
+import { createContext, Fragment, useContext, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme';
@@ -21,8 +21,46 @@ export type InlineRendererProps = {
   /** The element's inline style, converted. */
   style: MarkupStyle;
   rendererProps: RendererProps;
+  /** The element and its position among its siblings. */
+  node?: DomElement;
+  index?: number;
 };
 export type InlineRenderer = (props: InlineRendererProps) => ReactNode;
+
+/** A node of the parsed markup, as node filters, node alteration and block renderers see it. */
+export type MarkupNode = DomNode;
+
+/** What a block renderer receives besides the attributes, children and style. */
+export type PassProps = {
+  /** The element's unique key: the key of the view drawn. */
+  key: string;
+  tagsStyles?: RendererProps['tagsStyles'];
+  /** What the host gives all renderers. */
+  extra?: Readonly<Record<string, unknown>>;
+  /** The element's position among its siblings. */
+  index: number;
+  node: DomElement;
+};
+
+/** Draws one element as a block of its own; its children come already drawn. */
+export type BlockRenderer = (
+  attributes: MarkupAttributes,
+  children: ReactNode,
+  style: MarkupStyle,
+  passProps: PassProps,
+) => ReactNode;
+
+/**
+ * Text styles a block hands down to the text inside it at draw time (the
+ * colour of a markup box, say); the element's own styles still win.
+ */
+export const FlowTextStyleContext = createContext<TextStyle | undefined>(undefined);
+
+function Run({ style, children }: { style: (TextStyle | false | undefined)[]; children: ReactNode }) {
+  const flow = useContext(FlowTextStyleContext);
+  const [base, ...rest] = style;
+  return <Text style={[base, flow, ...rest]}>{children}</Text>;
+}
 
 export type HtmlRendererProps = RendererProps & {
   html: string;
@@ -32,6 +70,16 @@ export type HtmlRendererProps = RendererProps & {
   contentWidth?: number;
   /** Inline elements the app draws itself, by lower-case tag name. */
   renderers?: Readonly<Record<string, InlineRenderer>>;
+  /** Elements the app draws itself as blocks, by lower-case tag name. */
+  blockRenderers?: Readonly<Record<string, BlockRenderer>>;
+  /** Given to every block renderer. */
+  extraProps?: Readonly<Record<string, unknown>>;
+  /** Nodes for which this answers yes are left out with everything inside them. */
+  ignoreNode?: (node: MarkupNode) => boolean;
+  /** Sees every node kept, parents before children, once per parse. */
+  alterNode?: (node: MarkupNode) => MarkupNode;
+  /** Told once a parse is over. */
+  onParsed?: (document: ReturnType<typeof parseDocument>, elements: MarkupNode[]) => unknown;
 };
 
 // Elements that carry code, media, embedded pages or form controls: neither
@@ -161,7 +209,7 @@ function renderInline(node: DomNode, key: number, texts: Map<DomNode, string>, p
   const custom = renderers && Object.prototype.hasOwnProperty.call(renderers, node.name) ? renderers[node.name] : undefined;
   if (custom) {
     const style = parseInlineStyle(node.attribs.style);
-    const drawn = custom({ attributes: node.attribs, children, style, rendererProps: { tagsStyles, classesStyles } });
+    const drawn = custom({ attributes: node.attribs, children, style, rendererProps: { tagsStyles, classesStyles }, node, index: key });
     return <Fragment key={key}>{drawn}</Fragment>;
   }
   return (
@@ -185,15 +233,18 @@ function renderFlow(nodes: DomNode[], scope: Scope): ReactElement[] {
     items.push({
       spaced: false,
       draw: (key, gap) => (
-        <Text key={key} style={[scope.props.baseStyle, scope.inherited, gap && { marginTop: BLOCK_GAP }]}>
+        <Run key={key} style={[scope.props.baseStyle, scope.inherited, gap && { marginTop: BLOCK_GAP }]}>
           {nodesOfRun.map((node, index) => renderInline(node, index, texts, scope.props))}
-        </Text>
+        </Run>
       ),
     });
   };
-  for (const node of nodes) {
+  for (const [position, node] of nodes.entries()) {
     if (DomUtils.isTag(node) && NOT_DRAWN.has(node.name)) continue;
-    if (DomUtils.isTag(node) && BLOCKS.has(node.name)) {
+    if (DomUtils.isTag(node) && hasOwn(scope.props.blockRenderers, node.name)) {
+      endRun();
+      items.push(customBlockItem(node, position, scope));
+    } else if (DomUtils.isTag(node) && BLOCKS.has(node.name)) {
       endRun();
       const item = blockItem(node, scope);
       if (item) items.push(item);
@@ -206,6 +257,51 @@ function renderFlow(nodes: DomNode[], scope: Scope): ReactElement[] {
     const previous = items[index - 1];
     return item.draw(index, previous !== undefined && (item.spaced || previous.spaced));
   });
+}
+
+const hasOwn = (record: object | undefined, name: string): boolean =>
+  record !== undefined && Object.prototype.hasOwnProperty.call(record, name);
+
+function customBlockItem(element: DomElement, index: number, scope: Scope): Item {
+  const render = (scope.props.blockRenderers as Record<string, BlockRenderer>)[element.name];
+  const { text } = splitStyle(cascade(element, scope.props));
+  const inner: Scope = { ...scope, inherited: { ...scope.inherited, ...text } };
+  const style = parseInlineStyle(element.attribs.style);
+  const { tagsStyles, extraProps } = scope.props;
+  return {
+    spaced: false,
+    draw: (key) => (
+      <Fragment key={key}>
+        {render(element.attribs, renderFlow(element.children, inner), style, {
+          key: String(key),
+          tagsStyles,
+          extra: extraProps,
+          index,
+          node: element,
+        })}
+      </Fragment>
+    ),
+  };
+}
+
+/** Drops the nodes the host does not want, then shows the host every node kept; no recursion. */
+function filterAndAlter(
+  document: ReturnType<typeof parseDocument>,
+  ignoreNode: HtmlRendererProps['ignoreNode'],
+  alterNode: HtmlRendererProps['alterNode'],
+): MarkupNode[] {
+  const seen: MarkupNode[] = [];
+  const stack: { children: DomNode[] }[] = [document];
+  while (stack.length > 0) {
+    const parent = stack.pop() as { children: DomNode[] };
+    if (ignoreNode) parent.children = parent.children.filter((child) => !ignoreNode(child));
+    for (const child of parent.children) {
+      alterNode?.(child);
+      seen.push(child);
+      if (DomUtils.hasChildren(child)) stack.push(child);
+    }
+  }
+  return seen;
 }
 
 function blockItem(element: DomElement, scope: Scope): Item | null {
@@ -296,15 +392,19 @@ function limitDepth(document: ReturnType<typeof parseDocument>): void {
 }
 
 export function HtmlRenderer(props: HtmlRendererProps) {
-  const { html, contentWidth } = props;
+  const { html, contentWidth, ignoreNode, alterNode, onParsed } = props;
   const document = useMemo(() => {
     const parsed = parseDocument(html, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
+    const elements = filterAndAlter(parsed, ignoreNode, alterNode);
     limitDepth(parsed);
-    return parsed;
-  }, [html]);
+    return { parsed, elements };
+  }, [html, ignoreNode, alterNode]);
+  useEffect(() => {
+    onParsed?.(document.parsed, document.elements);
+  }, [document, onParsed]);
   // A width not known yet (0) must not hide the text.
   const width = contentWidth ? { maxWidth: contentWidth } : undefined;
-  return <View style={width}>{renderFlow(document.children, { props, inherited: {}, listDepth: 0 })}</View>;
+  return <View style={width}>{renderFlow(document.parsed.children, { props, inherited: {}, listDepth: 0 })}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -30,7 +30,8 @@ function articleIdOf(article: FoundArticle): ArticleId | undefined {
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
-function openOutside(url: string): void {
+/** Opens a web, mail or phone address outside the app; any other address is logged and left alone. */
+export function openOutside(url: string): void {
   if (!opensOutside(url)) {
     logger.log('Markup link not opened: scheme not allowed', { url: url.slice(0, 200) });
     return;

@@ -15,14 +15,14 @@ const WEB_AUTHORITY = /^https?:\/\/([^/?#\\]*)/;
  * with a loose pattern ("https://evil.example?@shop.sylvaren.de" would give the shop's), so
  * an address with credentials, an escaped or unusual character in its host is no one's here.
  */
-function webHost(url: string): string | undefined {
+export function webHost(url: string): string | undefined {
   const authority = WEB_AUTHORITY.exec(url)?.[1];
   if (authority === undefined || authority.includes('@')) return undefined;
   const host = authority.replace(/:\d*$/, '').toLowerCase();
   return /^[a-z\d.-]+$/.test(host) ? host : undefined;
 }
 
-const within = (host: string, base: string) => base !== '' && (host === base || host.endsWith(`.${base}`));
+export const within = (host: string, base: string) => base !== '' && (host === base || host.endsWith(`.${base}`));
 
 export function readLinkTarget(url: string, hosts: MakerHosts = { shop: SHOP_HOST, site: MAKER_DOMAIN }): LinkTarget {
   const path = tryGetUrlPathname(url);
