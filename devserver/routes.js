@@ -152,8 +152,13 @@ module.exports = [
   // The public bucket of the features document (see features.js)
   ...featuresRoutes,
   ...require('./notifications').routes,
+  // The latest articles of the discovery feed (see screens.js)
+  ...require('./screens').routes,
 
   // Pre-signed photo upload addresses and the storage behind them (see plantUploads.js)
   ...require('./plantUploads').routes,
   ...require('./identification').routes,
+  // Pictures of the sample articles and their authors (see articlePictures.js)
+  ...require('./articlePictures').routes,
+  ...require('./articleLinks').routes,
 ];

@@ -128,6 +128,7 @@ export const Events = {
   CONTENT_DELETES_REMINDER: 'content: delete reminder',
   CONTENT_DELETE_NOTE: 'content: delete note',
   CONTENT_IMPRESSION: 'content: impression',
+  CONTENT_OPEN_ARTICLE: 'content: open article',
   CONTENT_OPEN_PRODUCT: 'content: open product',
   SCANNER_OPEN_PRODUCT: 'scanner: open product',
   CONTENT_READ_ARTICLE: 'content: read article',

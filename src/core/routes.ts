@@ -3,6 +3,8 @@
 // navigation that leaves out a parameter a screen needs fails the type check.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Article } from '../articles/types';
+
 import {
   AUTH_CALLBACK_ROUTE,
   MAIN_STACK_ROUTE,
@@ -82,7 +84,7 @@ export type LocationParams = { location: { id: number; name?: string } };
 
 /** A titled list of articles; `linkToSearch` offers the search below the list. */
 export type ArticlesTrendingParams = {
-  articles: { id: number }[];
+  articles: Article[];
   title: string;
   linkToSearch?: boolean;
 };

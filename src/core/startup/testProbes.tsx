@@ -1,7 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { create } from 'zustand';
 
+import { callApi } from '../../api/callApi';
+import { screenToday } from '../../api/endpoints/current';
 import { BookmarkProbe } from '../../articles/testProbe';
+import type { Article } from '../../articles/types';
+import { CardsProbe } from '../../Components/Cards/testProbe';
 import { useModal } from '../../Components/BottomSheet/useModal';
 import { FeedbackProbe } from '../../Components/Feedback/testProbe';
 import { Box, Text } from '../../Components/kit/Box';
@@ -28,6 +32,10 @@ exposeTestHook('toast', (message: unknown) => toast(message));
 exposeTestHook('openGallery', (images: string[], position: number) =>
   navigatorRef.navigate(ScreenName.Gallery, { images, position }),
 );
+exposeTestHook('openArticlesTrending', async (title: string) => {
+  const { trending } = await callApi<{ trending: Article[] }>(screenToday);
+  navigatorRef.navigate(ScreenName.ArticlesTrending, { articles: trending, title, linkToSearch: true });
+});
 
 const useRenderFailure = create<{ message: string | null }>()(() => ({ message: null }));
 
@@ -85,6 +93,7 @@ export default function TestProbes() {
       <ReminderProbe />
       <PlantFactsProbe />
       <FeedbackProbe />
+      <CardsProbe />
     </>
   );
 }

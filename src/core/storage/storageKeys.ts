@@ -13,6 +13,8 @@ export const UserStorageKeys = {
   afterLogin: 'afterLogin',
   plantsIdentified: 'num total plants identified',
   totalScans: 'num total scans',
+  /** Saved state of the list ordering strategies, by strategy name. */
+  orderStore: 'orderStore',
 } as const;
 
 /** Keys of the device's storage root (survives logout). */

@@ -1,0 +1,26 @@
+'use strict';
+const { afterAll, beforeAll, expect, test } = require('@jest/globals');
+
+const { articles } = require('./fixtures/articles');
+const { startStandIn } = require('./testClient');
+
+let standIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+
+test('the today screen answers the sample articles newest first with pictures on this server', async () => {
+  const { auth_token: token } = await standIn.signIn('gast-heute');
+  const { status, body } = await standIn.api('/api/v1/screens/today', {}, token);
+  expect(status).toBe(200);
+  const { trending } = body.result;
+  expect(trending.map((a) => a.id)).toEqual(articles.map((a) => a.id).sort((a, b) => b - a));
+  const withPicture = trending.find((a) => a.image);
+  expect(withPicture.image).toMatch(/^http:\/\/(127\.0\.0\.1|localhost):\d+\/samples\/articles\//);
+});
+
+test('the today screen needs a signed-in user', async () => {
+  const { status } = await standIn.api('/api/v1/screens/today', {});
+  expect(status).toBe(401);
+});

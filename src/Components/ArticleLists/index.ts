@@ -1,0 +1,10 @@
+export { ArticleCarousel, CAROUSEL_MAX_ITEMS, carouselItems } from './ArticleCarousel';
+export type { ArticleCarouselProps } from './ArticleCarousel';
+export { ArticleCollection } from './ArticleCollection';
+export { renderArticleEntry } from './ArticleEntry';
+export type { ArticleEntryRenderer } from './ArticleEntry';
+export { ArticlesTrending, ArticlesTrendingWrapper } from './ArticlesTrending';
+export { CarouselRenderContext } from './CarouselRenderContext';
+export { FlatListItemContainer, FlatListType } from './FlatListItemContainer';
+export type { FlatListItemContainerProps, FlatListTypeValue } from './FlatListItemContainer';
+export { LinkToAllArticles } from './LinkToAllArticles';
