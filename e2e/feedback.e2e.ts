@@ -1,4 +1,4 @@
-import { answerConsentNotice, callHook, openApp, screenshot, startAsGuest, type AppSession } from './harness';
+import { callHook, openAnswered, screenshot, type AppSession } from './harness';
 
 type Logged = { name: string; payload?: Record<string, unknown> };
 
@@ -10,12 +10,6 @@ afterEach(async () => {
   await app?.close();
 });
 
-/** A first start as a guest, with the consent notice answered so that it lies over nothing. */
-async function startAnswered() {
-  app = await openApp();
-  await startAsGuest(app.page);
-  await answerConsentNotice(app.page);
-}
 
 const feedbackEvents = async () =>
   (await callHook<Logged[]>(app.page, 'analyticsEvents'))
@@ -23,7 +17,7 @@ const feedbackEvents = async () =>
     .map((event) => [event.name, event.payload ?? null]);
 
 test('"Nein": a reason and a text, thanks, and the sheet closes by itself with one report', async () => {
-  await startAnswered();
+  app = await openAnswered();
   await callHook(app.page, 'showScannerFeedback', PAYLOAD);
   const { page } = app;
   await page.getByText('Bist du mit dem Ergebnis zufrieden?').waitFor();
@@ -68,7 +62,7 @@ test('"Nein": a reason and a text, thanks, and the sheet closes by itself with o
 });
 
 test('"Ja" thanks in a short sheet that closes by itself with one report', async () => {
-  await startAnswered();
+  app = await openAnswered();
   await callHook(app.page, 'showScannerFeedback', { screen: 'scanner detail', provider: 'plant.id' }, 'Sind diese Informationen hilfreich?');
   const { page } = app;
   await page.getByText('Sind diese Informationen hilfreich?').waitFor();
@@ -87,7 +81,7 @@ test('"Ja" thanks in a short sheet that closes by itself with one report', async
 });
 
 test('tapping beside the sheet on the reason list closes it with one report and no reason', async () => {
-  await startAnswered();
+  app = await openAnswered();
   await callHook(app.page, 'showScannerFeedback', PAYLOAD);
   const { page } = app;
   await page.getByText('Nein', { exact: true }).click();

@@ -109,6 +109,14 @@ export async function answerConsentNotice(page: Page, button: 'Alle ablehnen' | 
   await notice.waitFor({ state: 'hidden' });
 }
 
+/** A first start as a guest, with the consent notice answered so that it lies over nothing. */
+export async function openAnswered(urlPath = ''): Promise<AppSession> {
+  const app = await openApp(urlPath);
+  await startAsGuest(app.page);
+  await answerConsentNotice(app.page);
+  return app;
+}
+
 /** Waits until the route in front is `name`. */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction((wanted) => {

@@ -1,4 +1,4 @@
-import { answerConsentNotice, callHook, openApp, screenshot, startAsGuest, type AppSession } from './harness';
+import { callHook, openAnswered, screenshot, type AppSession } from './harness';
 
 type Route = { name: string; params: Record<string, unknown> | null } | null;
 
@@ -8,15 +8,9 @@ afterEach(async () => {
   await app?.close();
 });
 
-/** The consent notice comes up on the first start; answering it clears the screen. */
-async function startAnswered() {
-  app = await openApp();
-  await startAsGuest(app.page);
-  await answerConsentNotice(app.page);
-}
 
 test('a bottom sheet opens over the tabs, and a toast shows above it', async () => {
-  await startAnswered();
+  app = await openAnswered();
   await callHook(app.page, 'showKitSample', 'sheet');
   await app.page.getByText('Deine Tomaten brauchen morgen früh Wasser.').waitFor();
   await app.page.waitForTimeout(600); // the sheet's opening animation
@@ -37,7 +31,7 @@ test('a bottom sheet opens over the tabs, and a toast shows above it', async () 
 });
 
 test('a dialog stays until its owner closes it', async () => {
-  await startAnswered();
+  app = await openAnswered();
   await callHook(app.page, 'showKitSample', 'dialog');
   const dialog = app.page.getByRole('dialog', { name: 'Aufgabe erledigt?' });
   await dialog.waitFor();
@@ -48,7 +42,7 @@ test('a dialog stays until its owner closes it', async () => {
 });
 
 test('the gallery opens at the given picture and pages both ways', async () => {
-  await startAnswered();
+  app = await openAnswered();
   const images = ['/assets/gallery/1.png', '/assets/gallery/2.png', '/assets/gallery/3.png'].map(
     (file) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="${file.includes('1') ? '#7daf6b' : file.includes('2') ? '#645462' : '#dc2b02'}"/></svg>`)}`,
   );

@@ -1,5 +1,5 @@
 import { full, LAVENDER, plantDetails, sparse, TOMATO } from '../devserver/fixtures/factSheets';
-import { answerConsentNotice, callHook, openApp, screenshot, startAsGuest, type AppSession } from './harness';
+import { callHook, openAnswered, screenshot, type AppSession } from './harness';
 
 // No result or plant screen shows the facts yet: the test probe draws them for a sheet, as those screens will.
 
@@ -22,18 +22,13 @@ afterEach(async () => {
   await app?.close();
 });
 
-async function startAnswered() {
-  app = await openApp();
-  await startAsGuest(app.page);
-  await answerConsentNotice(app.page);
-}
 
 const events = async (name: string) =>
   (await callHook<Logged[]>(app.page, 'analyticsEvents')).filter((event) => event.name === name).map((e) => e.payload);
 const currentRoute = () => callHook<Route>(app.page, 'currentRoute');
 
 test('the facts of a plant: table, info popup, care tab and a good neighbour that searches', async () => {
-  await startAnswered();
+  app = await openAnswered();
   await callHook(app.page, 'showPlantFacts', full, tomato);
   const probe = app.page.getByTestId('plant-facts-probe');
   await probe.getByText('Steckbrief').waitFor();
@@ -78,7 +73,7 @@ test('the facts of a plant: table, info popup, care tab and a good neighbour tha
 });
 
 test('a sparse sheet on the care tab says that no data is there, and reports what is missing', async () => {
-  await startAnswered();
+  app = await openAnswered();
   await callHook(app.page, 'showPlantFacts', sparse, lavender, 'Pflege');
   const probe = app.page.getByTestId('plant-facts-probe');
   await probe.getByText('Ups, leider liegen uns hier keine Daten vor').waitFor();
