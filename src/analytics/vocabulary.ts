@@ -194,6 +194,7 @@ export const Events = {
   PLANT_WAETR_FEEDBACK: 'water reminder: feedback',
   PLANT_WATER_REMINDER_SHOW_SHEET: 'water reminder: show sheet',
   PLANT_WATER_REMINDER_CLOSE_SHEET: 'water reminder: close sheet',
+  PRODUCT_PLACEMENT_TAP: 'product placement: tap',
   QUIZ_SHOW_COMPETITION: 'quiz: show competition',
   QUIZ_TAPS_COMPETITION_START: 'quiz: tap competition start',
   QUIZ_TAP_COMPETITION_INFO: 'quiz: tap competition info',

@@ -1,13 +1,15 @@
 // The tags of server markup outside article bodies and the blocks that draw them.
-import { DomUtils } from 'htmlparser2';
 import type { ReactNode } from 'react';
 
 import type { MarkupAttributes, MarkupStyle } from './prepareStyles';
 import { ArticleLink } from './ArticleLink';
 import { box, heading, p, section, text } from './blocks';
 import type { BlockRenderer, MarkupNode } from './HtmlRenderer';
+import { relatedArticles, similarImages } from './searchBlocks';
+import { isTag } from './nodes';
 
 export { box, heading, p, section, text } from './blocks';
+export { relatedArticles } from './searchBlocks';
 
 /** A renderer drawn inside the text around it rather than as a block of its own. */
 export type InlineMarkupRenderer = BlockRenderer & { inline: true };
@@ -29,7 +31,16 @@ export const a: InlineMarkupRenderer = Object.assign(
 );
 
 /** Tag name to renderer. */
-export const renderers: Readonly<Record<string, MarkupRenderer>> = { a, box, heading, p, section, text };
+export const renderers: Readonly<Record<string, MarkupRenderer>> = {
+  a,
+  box,
+  heading,
+  p,
+  'related-articles': relatedArticles,
+  section,
+  'similar-images': similarImages,
+  text,
+};
 
 /** The tags a snippet may use; every other element is dropped with its content. */
 export const defaultSupported: readonly string[] = [
@@ -41,5 +52,5 @@ export const defaultSupported: readonly string[] = [
 export function ignoreFunctionFactory(allowed: readonly string[]): (node: MarkupNode) => boolean {
   const names = new Set(allowed);
   // Script and style elements count as elements too, whatever type the parser gives them.
-  return (node) => DomUtils.isTag(node) && !names.has(node.name);
+  return (node) => isTag(node) && !names.has(node.name);
 }
