@@ -84,4 +84,4 @@ const routes = [
   { method: 'POST', path: '/api/v2/articles/undoBookmark', handle: undoBookmark },
 ];
 
-module.exports = { routes, SAMPLE_COLLECTIONS, SAMPLE_COMPLETE };
+module.exports = { routes, keptBy, SAMPLE_COLLECTIONS, SAMPLE_COMPLETE };

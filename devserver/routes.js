@@ -7,7 +7,7 @@
 // Other routes answer for themselves through `res`. The accounts service lives under /accounts/ (accounts.js).
 //
 // Knobs for end-to-end tests (loopback only; plain JSON bodies, no params envelope):
-//   POST /__control/reset     forget requests, users, sessions, bookmarks, scripted failures, config changes and the
+//   POST /__control/reset     forget requests, users, sessions, bookmarks, completions, plant reminders, scripted failures, config changes and the
 //                             features document set by /__control/features
 //   GET  /__control/requests  {requests: [{method, path, at, hasAuthorization, authorization, params?}]}
 //                             (params once an API route has read them)
@@ -55,6 +55,8 @@ module.exports = [
       state.guests.clear();
       state.sessions.clear();
       state.bookmarks?.clear();
+      state.articleValues?.clear();
+      state.plantReminders?.clear();
       delete state.plantUploads;
       state.faults.clear();
       resetAccounts(state);
@@ -161,4 +163,12 @@ module.exports = [
   // Pictures of the sample articles and their authors (see articlePictures.js)
   ...require('./articlePictures').routes,
   ...require('./articleLinks').routes,
+  // One article with its body, and the user's completions and note (see articles.js)
+  ...require('./articles').routes,
+  // Shop products and their sample pictures (see products.js)
+  ...require('./products').routes,
+  // The article search of the hosted search engine (see search.js)
+  ...require('./search').routes,
+  // The reminder schedules of a user's plants (see plantReminders.js)
+  ...require('./plantReminders').routes,
 ];

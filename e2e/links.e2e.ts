@@ -11,7 +11,7 @@ afterEach(async () => {
 const currentRoute = () => callHook<Route>(app.page, 'currentRoute');
 
 test.each([
-  ['articles/123', 'Sylvaren.Article', { article: { id: 123 } }, 'Artikel-Nr. 123'],
+  ['articles/101', 'Sylvaren.Article', { article: { id: 101 } }, 'Tomaten richtig ausgeizen'],
   ['calendar/3', 'Sylvaren.Garden', { month: '3' }, 'März'],
   ['growth-planner/to-do-detail/42', 'Sylvaren.GrowthPlannerTodoDetail', { todo: { id: 42 } }, 'Aufgabe Nr. 42'],
 ])('opening the web app at /%s on a first start lands on %s after the sign-up', async (path, name, params, text) => {
@@ -51,7 +51,7 @@ test('an app link opened from the app navigates inside the page', async () => {
 test('a link of a returning user opens at once', async () => {
   app = await openApp();
   await startAsGuest(app.page);
-  await app.page.goto(new URL('articles/77', app.page.url()).origin + '/articles/77');
+  await app.page.goto(new URL('articles/102', app.page.url()).origin + '/articles/102');
   await waitForStartup(app.page);
-  expect(await currentRoute()).toEqual({ name: 'Sylvaren.Article', params: { article: { id: 77 } } });
+  expect(await currentRoute()).toEqual({ name: 'Sylvaren.Article', params: { article: { id: 102 } } });
 });

@@ -79,12 +79,12 @@ test('a tap on an article notification opens that article', async () => {
   await startAsGuest(page);
   await notificationHooks(page);
 
-  await callHook(page, 'tapNotification', { data: { id: 123, type: 'article' }, push: true });
+  await callHook(page, 'tapNotification', { data: { id: 101, type: 'article' }, push: true });
   await page.waitForFunction(() => {
     const hooks = (window as unknown as { __SYLVAREN__: { currentRoute: () => { name: string } | null } }).__SYLVAREN__;
     return hooks.currentRoute()?.name === 'Sylvaren.Article';
   });
-  expect(await callHook<Route>(page, 'currentRoute')).toEqual({ name: 'Sylvaren.Article', params: { article: { id: 123 } } });
+  expect(await callHook<Route>(page, 'currentRoute')).toEqual({ name: 'Sylvaren.Article', params: { article: { id: 101 } } });
   expect(app.errors).toEqual([]);
 });
 
@@ -96,8 +96,8 @@ test('an article tapped on the welcome screen opens once the guest is signed up'
   await signUp.waitFor();
   await notificationHooks(page);
 
-  await callHook(page, 'tapNotification', { data: { id: 77, type: 'article' }, push: true });
-  await page.waitForFunction(() => localStorage.getItem('local-storage_dev')?.includes('articles/77'));
+  await callHook(page, 'tapNotification', { data: { id: 102, type: 'article' }, push: true });
+  await page.waitForFunction(() => localStorage.getItem('local-storage_dev')?.includes('articles/102'));
   expect((await callHook<Route>(page, 'currentRoute'))?.name).not.toBe('Sylvaren.Article');
 
   await signUp.click();
@@ -105,6 +105,6 @@ test('an article tapped on the welcome screen opens once the guest is signed up'
     const hooks = (window as unknown as { __SYLVAREN__: { currentRoute: () => { name: string } | null } }).__SYLVAREN__;
     return hooks.currentRoute()?.name === 'Sylvaren.Article';
   });
-  expect(await callHook<Route>(page, 'currentRoute')).toEqual({ name: 'Sylvaren.Article', params: { article: { id: 77 } } });
+  expect(await callHook<Route>(page, 'currentRoute')).toEqual({ name: 'Sylvaren.Article', params: { article: { id: 102 } } });
   expect(app.errors).toEqual([]);
 });

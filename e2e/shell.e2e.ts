@@ -52,8 +52,8 @@ test('the browser tab shows the German title of the screen, never a route name',
   app = await openApp();
   await startAsGuest(app.page);
   await app.page.waitForFunction(() => document.title === 'Entdecken');
-  await app.page.goto(new URL('articles/12', baseUrl()).toString());
-  await app.page.getByText('Artikel-Nr. 12').waitFor();
+  await app.page.goto(new URL('articles/101', baseUrl()).toString());
+  await app.page.getByText('Tomaten richtig ausgeizen').waitFor();
   await app.page.waitForFunction(() => document.title === 'Artikel');
 
   await app.page.goto(new URL('growth-planner/to-do-detail/4', baseUrl()).toString());

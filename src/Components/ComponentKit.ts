@@ -1,6 +1,7 @@
 // The one import from which screens take their building blocks.
 export { ABTest } from './kit/ABTest';
-export { AnimatedBox, ReanimatedBox } from './kit/AnimatedBox';
+export { AnimatedBox } from './kit/AnimatedBox';
+export { ReanimatedBox } from './kit/ReanimatedBox';
 export { blurhashAverageColor } from './kit/blurhashColor';
 export { Box, Text } from './kit/Box';
 export type { BoxProps, TextProps } from './kit/Box';

@@ -89,9 +89,9 @@ export type ArticlesTrendingParams = {
   linkToSearch?: boolean;
 };
 
-/** A note on an article, or on a saved plant. */
+/** A note on an article, or on a saved plant; an article note without id is not written yet. */
 export type NoteParams =
-  | { article: { id: number }; note?: { id: number; text: string } | null }
+  | { article: { id: number }; note?: { id?: number; text: string } | null }
   | { plant: { id: number } };
 
 export type PlantParams = { plant: { id: number }; openWaterSettings?: boolean };

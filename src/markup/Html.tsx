@@ -1,7 +1,8 @@
 import { useWindowDimensions } from 'react-native';
 
 import { theme } from '../theme';
-import { HtmlRenderer, type InlineRenderer } from './HtmlRenderer';
+import type { InlineRenderer } from './HtmlRenderer';
+import { HtmlRenderer } from './LazyHtmlRenderer';
 import { Link } from './Link';
 import { prepareStyles, type MarkupStyle } from './prepareStyles';
 

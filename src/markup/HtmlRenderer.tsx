@@ -1,15 +1,21 @@
 // Server HTML drawn as native text and views. The markup is only ever read:
-// no script runs, no attribute becomes a prop, nothing reaches a web view.
-// Attributes reach the app in two ways only: the converted inline `style`,
-// and the attributes handed to a custom renderer (the markup link takes its
-// address from them).
-import { DomUtils, parseDocument } from 'htmlparser2';
-import { createContext, Fragment, useContext, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+// no script runs, no attribute becomes a prop, no address of the markup is
+// loaded in a web view. Attributes reach the app in two ways only: the
+// converted inline `style`, and the attributes handed to a custom renderer
+// (the markup link takes its address from them). Pictures, embedded pages
+// and the like are left out unless the host draws them itself: an article
+// body draws its pictures with `MarkupImage` (web addresses only), and of an
+// "iframe" only a YouTube player of the video id that our own reader takes
+// from the address, never the embedded address itself.
+import { parseDocument } from 'htmlparser2';
+import { Fragment, useContext, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme';
 import { parseInlineStyle } from './inlineStyle';
 import { prepareStyles, type MarkupAttributes, type MarkupStyle, type RendererProps } from './prepareStyles';
+import { hasChildren, isTag, isText } from './nodes';
+import { FlowTextStyleContext } from './flowTextStyle';
 
 type DomNode = ReturnType<typeof parseDocument>['children'][number];
 type DomElement = Extract<DomNode, { attribs: Record<string, string> }>;
@@ -35,11 +41,14 @@ export type PassProps = {
   /** The element's unique key: the key of the view drawn. */
   key: string;
   tagsStyles?: RendererProps['tagsStyles'];
+  classesStyles?: RendererProps['classesStyles'];
   /** What the host gives all renderers. */
   extra?: Readonly<Record<string, unknown>>;
   /** The element's position among its siblings. */
   index: number;
   node: DomElement;
+  /** The widest the content may draw, when the host gave it. */
+  contentWidth?: number;
 };
 
 /** Draws one element as a block of its own; its children come already drawn. */
@@ -51,15 +60,25 @@ export type BlockRenderer = (
 ) => ReactNode;
 
 /**
- * Text styles a block hands down to the text inside it at draw time (the
- * colour of a markup box, say); the element's own styles still win.
+ * Draws an element whose content is one text, the paragraph of an article,
+ * say: `children` is its inline content. Should the element hold blocks too
+ * (a picture), it is called once for each run of text between them.
  */
-export const FlowTextStyleContext = createContext<TextStyle | undefined>(undefined);
+export type TextBlockRenderer = BlockRenderer;
 
-function Run({ style, children }: { style: (TextStyle | false | undefined)[]; children: ReactNode }) {
+/** Draws the marker of one item of a list; `index` counts from 0, `depth` from 1. */
+export type ListPrefixRenderer = (item: { index: number; depth: number }) => ReactNode;
+
+type RunProps = { style: (TextStyle | false | undefined)[]; textProps?: TextProps; children: ReactNode };
+
+function Run({ style, textProps, children }: RunProps) {
   const flow = useContext(FlowTextStyleContext);
   const [base, ...rest] = style;
-  return <Text style={[base, flow, ...rest]}>{children}</Text>;
+  return (
+    <Text {...textProps} style={[base, flow, ...rest]}>
+      {children}
+    </Text>
+  );
 }
 
 export type HtmlRendererProps = RendererProps & {
@@ -72,6 +91,12 @@ export type HtmlRendererProps = RendererProps & {
   renderers?: Readonly<Record<string, InlineRenderer>>;
   /** Elements the app draws itself as blocks, by lower-case tag name. */
   blockRenderers?: Readonly<Record<string, BlockRenderer>>;
+  /** Elements whose content is one text, drawn by the app, by lower-case tag name. */
+  textRenderers?: Readonly<Record<string, TextBlockRenderer>>;
+  /** The markers of list items, for "ul" or "ol"; without one the renderer draws its own. */
+  listPrefixRenderers?: Readonly<Partial<Record<'ul' | 'ol', ListPrefixRenderer>>>;
+  /** Given to every text the renderer draws itself (`selectable`, say). */
+  defaultTextProps?: Omit<TextProps, 'style' | 'children'>;
   /** Given to every block renderer. */
   extraProps?: Readonly<Record<string, unknown>>;
   /** Nodes for which this answers yes are left out with everything inside them. */
@@ -126,6 +151,9 @@ const DEFAULT_STYLES: Readonly<Record<string, MarkupStyle>> = {
   h5: heading(16),
   h6: heading(16),
   blockquote: { paddingLeft: theme.spacing.m },
+  // Lists stand in from the edge, as a browser indents them.
+  ol: { paddingLeft: theme.spacing.m },
+  ul: { paddingLeft: theme.spacing.m },
 };
 
 const TEXT_KEYS = new Set<string>([
@@ -159,13 +187,16 @@ function cascade(element: DomElement, props: RendererProps): MarkupStyle {
   ]) as MarkupStyle;
 }
 
+/** A tag or class style can take an element out, as "display: none" does in a browser. */
+const isHidden = (element: DomElement, props: RendererProps): boolean => cascade(element, props).display === 'none';
+
 const WHITESPACE = /[ \t\n\r\f]+/g;
 
 /**
  * Whitespace as a browser shows it: runs collapsed to one blank, none at the
  * start or end of a line. Gives the text of every text node of the run.
  */
-function collapseWhitespace(nodes: DomNode[]): { texts: Map<DomNode, string>; visible: boolean } {
+function collapseWhitespace(nodes: DomNode[], props: RendererProps): { texts: Map<DomNode, string>; visible: boolean } {
   const texts = new Map<DomNode, string>();
   let visible = false;
   let lastText: DomNode | null = null;
@@ -177,7 +208,7 @@ function collapseWhitespace(nodes: DomNode[]): { texts: Map<DomNode, string>; vi
     lineStart = true;
   };
   const visit = (node: DomNode) => {
-    if (DomUtils.isText(node)) {
+    if (isText(node)) {
       let text = node.data.replace(WHITESPACE, ' ');
       if ((lineStart || afterBlank) && text.startsWith(' ')) text = text.slice(1);
       texts.set(node, text);
@@ -186,11 +217,11 @@ function collapseWhitespace(nodes: DomNode[]): { texts: Map<DomNode, string>; vi
       lineStart = false;
       afterBlank = text.endsWith(' ');
       if (text !== ' ') visible = true;
-    } else if (DomUtils.isTag(node)) {
+    } else if (isTag(node)) {
       if (node.name === 'br') {
         endLine();
         visible = true;
-      } else if (!NOT_DRAWN.has(node.name)) {
+      } else if (!NOT_DRAWN.has(node.name) && !isHidden(node, props)) {
         node.children.forEach(visit);
       }
     }
@@ -201,8 +232,8 @@ function collapseWhitespace(nodes: DomNode[]): { texts: Map<DomNode, string>; vi
 }
 
 function renderInline(node: DomNode, key: number, texts: Map<DomNode, string>, props: HtmlRendererProps): ReactNode {
-  if (DomUtils.isText(node)) return texts.get(node) || null;
-  if (!DomUtils.isTag(node) || NOT_DRAWN.has(node.name)) return null;
+  if (isText(node)) return texts.get(node) || null;
+  if (!isTag(node) || NOT_DRAWN.has(node.name) || isHidden(node, props)) return null;
   if (node.name === 'br') return '\n';
   const children = node.children.map((child, index) => renderInline(child, index, texts, props));
   const { renderers, tagsStyles, classesStyles } = props;
@@ -221,64 +252,108 @@ function renderInline(node: DomNode, key: number, texts: Map<DomNode, string>, p
 
 type Item = { spaced: boolean; draw: (key: number, gap: boolean) => ReactElement };
 
-/** One text for each run of inline content, one view for each block. */
-function renderFlow(nodes: DomNode[], scope: Scope): ReactElement[] {
+const hasOwn = (record: object | undefined, name: string): boolean =>
+  record !== undefined && Object.prototype.hasOwnProperty.call(record, name);
+
+/** A tag the host draws itself, always as a block. */
+const isHostBlock = (element: DomElement, props: HtmlRendererProps): boolean =>
+  hasOwn(props.blockRenderers, element.name) || hasOwn(props.textRenderers, element.name);
+
+/** Whether an inline element holds a block of the host somewhere inside (a linked picture, say); no recursion. */
+function holdsBlock(element: DomElement, props: HtmlRendererProps): boolean {
+  const stack: DomNode[] = [...element.children];
+  while (stack.length > 0) {
+    const node = stack.pop() as DomNode;
+    if (!isTag(node) || isHidden(node, props)) continue;
+    if (isHostBlock(node, props)) return true;
+    if (!NOT_DRAWN.has(node.name)) stack.push(...node.children);
+  }
+  return false;
+}
+
+/** Blocks and runs of inline content; `drawRun` draws a run (by default one text of its own). */
+function flowItems(nodes: DomNode[], scope: Scope, drawRun?: (content: ReactNode[], key: number) => ReactElement): Item[] {
   const items: Item[] = [];
   let run: DomNode[] = [];
   const endRun = () => {
     const nodesOfRun = run;
     run = [];
-    const { texts, visible } = collapseWhitespace(nodesOfRun);
+    const { texts, visible } = collapseWhitespace(nodesOfRun, scope.props);
     if (!visible) return;
+    const content = () => nodesOfRun.map((node, index) => renderInline(node, index, texts, scope.props));
     items.push({
       spaced: false,
-      draw: (key, gap) => (
-        <Run key={key} style={[scope.props.baseStyle, scope.inherited, gap && { marginTop: BLOCK_GAP }]}>
-          {nodesOfRun.map((node, index) => renderInline(node, index, texts, scope.props))}
-        </Run>
-      ),
+      draw: (key, gap) =>
+        drawRun ? (
+          drawRun(content(), key)
+        ) : (
+          <Run key={key} textProps={scope.props.defaultTextProps} style={[scope.props.baseStyle, scope.inherited, gap && { marginTop: BLOCK_GAP }]}>
+            {content()}
+          </Run>
+        ),
     });
   };
   for (const [position, node] of nodes.entries()) {
-    if (DomUtils.isTag(node) && NOT_DRAWN.has(node.name)) continue;
-    if (DomUtils.isTag(node) && hasOwn(scope.props.blockRenderers, node.name)) {
+    if (!isTag(node)) {
+      run.push(node);
+      continue;
+    }
+    // The host's own renderer comes first: it may draw an element that is otherwise never drawn.
+    if (isHostBlock(node, scope.props)) {
+      if (isHidden(node, scope.props)) continue;
       endRun();
       items.push(customBlockItem(node, position, scope));
-    } else if (DomUtils.isTag(node) && BLOCKS.has(node.name)) {
+    } else if (NOT_DRAWN.has(node.name) || isHidden(node, scope.props)) {
+      continue;
+    } else if (BLOCKS.has(node.name)) {
       endRun();
       const item = blockItem(node, scope);
       if (item) items.push(item);
+    } else if (holdsBlock(node, scope.props)) {
+      // Text cannot hold a block: the inline element gives way to what it holds.
+      endRun();
+      const { text } = splitStyle(cascade(node, scope.props));
+      const inner: Scope = { ...scope, inherited: { ...scope.inherited, ...text } };
+      items.push({ spaced: false, draw: (key) => <Fragment key={key}>{renderFlow(node.children, inner)}</Fragment> });
     } else {
       run.push(node);
     }
   }
   endRun();
+  return items;
+}
+
+/** One text for each run of inline content, one view for each block. */
+function renderFlow(nodes: DomNode[], scope: Scope, drawRun?: (content: ReactNode[], key: number) => ReactElement): ReactElement[] {
+  const items = flowItems(nodes, scope, drawRun);
   return items.map((item, index) => {
     const previous = items[index - 1];
     return item.draw(index, previous !== undefined && (item.spaced || previous.spaced));
   });
 }
 
-const hasOwn = (record: object | undefined, name: string): boolean =>
-  record !== undefined && Object.prototype.hasOwnProperty.call(record, name);
-
 function customBlockItem(element: DomElement, index: number, scope: Scope): Item {
-  const render = (scope.props.blockRenderers as Record<string, BlockRenderer>)[element.name];
+  const { blockRenderers, textRenderers, tagsStyles, classesStyles, extraProps, contentWidth } = scope.props;
+  const asText = !hasOwn(blockRenderers, element.name);
+  const render = ((asText ? textRenderers : blockRenderers) as Record<string, BlockRenderer>)[element.name];
   const { text } = splitStyle(cascade(element, scope.props));
   const inner: Scope = { ...scope, inherited: { ...scope.inherited, ...text } };
   const style = parseInlineStyle(element.attribs.style);
-  const { tagsStyles, extraProps } = scope.props;
+  const passProps = (key: string): PassProps => ({ key, tagsStyles, classesStyles, extra: extraProps, index, node: element, contentWidth });
+  // A text of its own does not inherit from the blocks around it, so it is handed their text styles.
+  const textStyle = { ...scope.inherited, ...style };
+  const drawText = (key: number) => {
+    const parts = renderFlow(element.children, inner, (content, part) => (
+      <Fragment key={part}>{render(element.attribs, content, textStyle, passProps(`${key}.${part}`))}</Fragment>
+    ));
+    // An empty paragraph is still drawn: its distance to the next one stays.
+    return parts.length > 0 ? parts : render(element.attribs, null, textStyle, passProps(String(key)));
+  };
   return {
     spaced: false,
     draw: (key) => (
       <Fragment key={key}>
-        {render(element.attribs, renderFlow(element.children, inner), style, {
-          key: String(key),
-          tagsStyles,
-          extra: extraProps,
-          index,
-          node: element,
-        })}
+        {asText ? drawText(key) : render(element.attribs, renderFlow(element.children, inner), style, passProps(String(key)))}
       </Fragment>
     ),
   };
@@ -298,7 +373,7 @@ function filterAndAlter(
     for (const child of parent.children) {
       alterNode?.(child);
       seen.push(child);
-      if (DomUtils.hasChildren(child)) stack.push(child);
+      if (hasChildren(child)) stack.push(child);
     }
   }
   return seen;
@@ -329,20 +404,31 @@ function blockItem(element: DomElement, scope: Scope): Item | null {
 function listRows(list: DomElement, scope: Scope): ReactElement[] {
   const start = Number.parseInt(list.attribs.start ?? '', 10);
   let number = Number.isFinite(start) ? start : 1;
+  let index = 0;
+  const prefix = scope.props.listPrefixRenderers?.[list.name as 'ul' | 'ol'];
   const rows: ReactNode[] = [];
   for (const child of list.children) {
-    if (!DomUtils.isTag(child) || child.name !== 'li') {
+    if (!isTag(child) || child.name !== 'li') {
       // Stray content between the items (mostly whitespace) is drawn as it stands.
       rows.push(...renderFlow([child], scope));
       continue;
     }
+    if (isHidden(child, scope.props)) continue;
     const { view, text } = splitStyle(cascade(child, scope.props));
     const inner: Scope = { ...scope, inherited: { ...scope.inherited, ...text } };
     const marker = list.name === 'ol' ? `${number}.` : BULLETS[(scope.listDepth - 1) % BULLETS.length];
+    const drawn = prefix?.({ index, depth: scope.listDepth });
     number += 1;
+    index += 1;
     rows.push(
       <View style={[styles.row, view]}>
-        <Text style={[scope.props.baseStyle, inner.inherited, styles.marker]}>{marker}</Text>
+        {prefix ? (
+          drawn
+        ) : (
+          <Text {...scope.props.defaultTextProps} style={[scope.props.baseStyle, inner.inherited, styles.marker]}>
+            {marker}
+          </Text>
+        )}
         <View style={styles.item}>{renderFlow(child.children, inner)}</View>
       </View>,
     );
@@ -359,8 +445,8 @@ function plainText(root: DomNode): string {
   const stack: DomNode[] = [root];
   while (stack.length > 0) {
     const node = stack.pop() as DomNode;
-    if (DomUtils.isText(node)) text += node.data;
-    else if (DomUtils.isTag(node) && !NOT_DRAWN.has(node.name)) {
+    if (isText(node)) text += node.data;
+    else if (isTag(node) && !NOT_DRAWN.has(node.name)) {
       for (let i = node.children.length - 1; i >= 0; i -= 1) stack.push(node.children[i]);
     }
   }
@@ -376,7 +462,7 @@ function limitDepth(document: ReturnType<typeof parseDocument>): void {
   while (stack.length > 0) {
     const [parent, depth] = stack.pop() as [{ children: DomNode[] }, number];
     for (const child of parent.children) {
-      if (!DomUtils.isTag(child)) continue;
+      if (!isTag(child)) continue;
       if (depth + 1 < MAX_DEPTH) {
         stack.push([child, depth + 1]);
         continue;

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, type ReactElement } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
 
@@ -76,7 +76,7 @@ const EVERY_TAG = `
   <related-articles join="zipper" query=""></related-articles>
 </box>`;
 
-test('every tag of the vocabulary, malformed attributes included, draws without failing', () => {
+test('every tag of the vocabulary, malformed attributes included, draws without failing', async () => {
   mockedCallApi.mockResolvedValue({ ids: [] });
   expect(() => render(draw(EVERY_TAG))).not.toThrow();
   expect(screen.getAllByText('Fehlender Titel')).toHaveLength(2);
@@ -87,6 +87,8 @@ test('every tag of the vocabulary, malformed attributes included, draws without 
     expect(screen.queryByText(dropped, { exact: false })).toBeNull();
   }
   expect(mockedCallApi).not.toHaveBeenCalled();
+  // Once the related articles' code is there, their search finds nothing (no texts) and the box goes.
+  await waitFor(() => expect(screen.queryByText('Freier Text')).toBeNull());
 });
 
 test.each([

@@ -11,7 +11,8 @@ import { theme } from '../theme';
 import { extractColorsAsStyles, extractSpacingProps, getString, type SpacingProps } from './attributes';
 import { initMarkupContext, type Context } from './context';
 import { Heading } from './Heading';
-import { FlowTextStyleContext, type BlockRenderer } from './HtmlRenderer';
+import { FlowTextStyleContext } from './flowTextStyle';
+import type { BlockRenderer } from './HtmlRenderer';
 import { MarkupContext } from './MarkupContext';
 import type { MarkupAttributes, MarkupStyle } from './prepareStyles';
 

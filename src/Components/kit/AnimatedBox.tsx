@@ -17,10 +17,8 @@ import {
 } from '@shopify/restyle';
 import type { ComponentProps } from 'react';
 import { Animated } from 'react-native';
-import Reanimated from 'react-native-reanimated';
 
 import type { Theme } from '../../theme';
-import { Box } from './Box';
 
 type AnimatedBoxProps = SpacingProps<Theme> &
   SpacingShorthandProps<Theme> &
@@ -39,6 +37,3 @@ export const AnimatedBox = createRestyleComponent<AnimatedBoxProps, Theme>(
   [spacing, spacingShorthand, border, color, backgroundColor, layout, position] as never,
   Animated.View,
 );
-
-/** `Box` whose style may be computed on the UI thread. */
-export const ReanimatedBox = Reanimated.createAnimatedComponent(Box);
