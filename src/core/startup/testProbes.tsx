@@ -13,6 +13,8 @@ import { ModalDialog } from '../../Components/kit/ModalDialog';
 import { PlantFactsProbe } from '../../Components/PlantFacts/testProbe';
 import { ReminderProbe } from '../../Components/Reminder/testProbe';
 import { toast } from '../../Components/Toast';
+import { WaterReminderProbe } from '../../Components/WaterReminder/testProbe';
+import { MarkupProbe } from '../../markup/testProbe';
 import { navigatorRef } from '../linking';
 import { ScreenName } from '../screenNames';
 import { exposeTestHook } from '../testHooks';
@@ -94,6 +96,8 @@ export default function TestProbes() {
       <PlantFactsProbe />
       <FeedbackProbe />
       <CardsProbe />
+      <WaterReminderProbe />
+      <MarkupProbe />
     </>
   );
 }

@@ -1,0 +1,81 @@
+// What the water reminder sheet shows: how often, on which weekdays and at
+// which time. Loaded when the sheet first opens.
+import type { AnalyticsEvent } from '../../analytics/analytics';
+import { Watering } from '../../icons';
+import { FeedbackEmail } from '../FeedbackEmail';
+import { Box, Text } from '../kit/Box';
+import { DayPicker, IntervalPicker, MultiDayPicker, Row, TipBox } from '../ReminderPickers';
+import { TimeField } from './TimeField';
+
+export type WaterSetupPresenterProps = {
+  daysOfWeek: readonly number[];
+  interval: number;
+  timeOfDay: number;
+  setDaysOfWeek: (days: number[]) => void;
+  setInterval: (interval: number) => void;
+  setTimeOfDay: (timeOfDay: number) => void;
+  feedbackEvent: AnalyticsEvent;
+};
+
+export function Presenter({
+  daysOfWeek,
+  interval,
+  timeOfDay,
+  setDaysOfWeek,
+  setInterval,
+  setTimeOfDay,
+  feedbackEvent,
+}: WaterSetupPresenterProps) {
+  return (
+    <Box paddingHorizontal="s" paddingBottom="xl" testID="water-reminder-setup">
+      <Row borderless>
+        <Text variant="h3">Erstelle eine Gießerinnerung</Text>
+      </Row>
+      <TipBox
+        Icon={Watering}
+        title="Gieß-Tipp"
+        description="Wir empfehlen diese Pflanze jede Woche zu gießen."
+        paddingHorizontal="xl"
+      />
+      <Text variant="p2" marginTop="l">
+        Wie oft sollen wir dich erinnern?
+      </Text>
+      <Row>
+        <Text variant="p1">Häufigkeit</Text>
+        <IntervalPicker value={interval} setInterval={setInterval} />
+      </Row>
+      {interval > 0 ? (
+        <>
+          <Text variant="p2" marginTop="m">
+            {interval === 1 ? 'Welche Wochentage passen am Besten für dich?' : 'Welcher Wochentag passt am besten für dich?'}
+          </Text>
+          <Row>
+            {interval === 1 ? (
+              <MultiDayPicker selectedDays={daysOfWeek} onSelectionChanged={setDaysOfWeek} />
+            ) : (
+              <>
+                <Text variant="p1">Wochentag</Text>
+                <DayPicker value={daysOfWeek[0]} setDay={(day) => setDaysOfWeek([day])} />
+              </>
+            )}
+          </Row>
+        </>
+      ) : null}
+      <Text variant="p2" marginTop="m">
+        Um welche Uhrzeit sollen wir dich erinnern?
+      </Text>
+      <Row>
+        <Text variant="p1" marginRight="m">
+          Zeit
+        </Text>
+        <TimeField timeOfDay={timeOfDay} onChange={setTimeOfDay} />
+      </Row>
+      <Text variant="p2" marginTop="m">
+        Support
+      </Text>
+      <FeedbackEmail event={feedbackEvent} />
+    </Box>
+  );
+}
+
+export default Presenter;

@@ -1,0 +1,5 @@
+export type TimeFieldProps = {
+  /** Minutes after midnight. */
+  timeOfDay: number;
+  onChange: (timeOfDay: number) => void;
+};
