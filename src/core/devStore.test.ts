@@ -57,6 +57,16 @@ describe('the consent-notice override', () => {
   });
 });
 
+test('a switched environment is logged without its search key', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const record = { apiUrl: 'https://api.sylvaren.de', searchKey: 'geheimer-suchschluessel', expire: NOW.getTime() + 60000 };
+  await deviceStorage.setValue('switchedEnv', record);
+  await useDevStore.getState().loadSwitchedEnv();
+  expect(useDevStore.getState().getSwitchedEnv()?.searchKey).toBe('geheimer-suchschluessel');
+  expect(JSON.stringify(log.mock.calls)).not.toContain('geheimer-suchschluessel');
+  expect(log).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ apiUrl: 'https://api.sylvaren.de', searchKey: true }));
+});
+
 describe('switching the environment', () => {
   const expire = NOW.getTime() + 3600000;
 

@@ -51,10 +51,15 @@ const stillValid = <T extends Expiring>(record: T | null | undefined): T | null 
     ? record
     : null;
 
+/** A record as the log may show it: keys (the search key, say) only as whether they are set. */
+function withoutKeys(record: object): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).map(([name, value]) => [name, /key/i.test(name) ? Boolean(value) : value]));
+}
+
 async function loadExpiring<T extends Expiring>(key: string, name: string): Promise<T | null> {
   try {
     const record = stillValid(await deviceStorage.getValue<T | null>(key, null));
-    if (record) console.log(`Loaded ${name}`, record);
+    if (record) console.log(`Loaded ${name}`, withoutKeys(record));
     return record;
   } catch (error) {
     console.log(`Error loading ${name}`, error);
