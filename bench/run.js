@@ -15,6 +15,8 @@ const zlib = require('zlib');
 
 const { chromium } = require('playwright-core');
 
+const { BLOCK_ARTICLE_ID, BLOCK_COUNT, LAST_SENTENCE, PLAIN_ARTICLE_ID } = require('../devserver/fixtures/benchArticles');
+
 // The app's first screen; it moves as the start screen is built.
 const APP_FIRST_TEXT = '[data-testid="start-placeholder"]';
 const YARDSTICK_FIRST_TEXT = '[data-testid="first-screen"]';
@@ -143,16 +145,31 @@ async function networkQuiet(net) {
   return false;
 }
 
-/** A fresh browser context for one build; `open` loads "/" in a new page and measures it. */
-async function openSession(browser, build) {
-  const origin = `http://127.0.0.1:${build.port}`;
-  const context = await browser.newContext({
+/** A phone-sized browser context, as the end-to-end tests use. */
+function phoneContext(browser) {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
   });
+}
+
+/** A new device's first visit, which makes the user a returning one. */
+async function firstVisit(context, build) {
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${build.port}/`);
+  await build.signUp(page);
+  await page.waitForSelector(build.selector, { timeout: 60000 });
+  await page.waitForTimeout(SETTLE_MS);
+  await page.close();
+}
+
+/** A fresh browser context for one build; `open` loads "/" in a new page and measures it. */
+async function openSession(browser, build) {
+  const origin = `http://127.0.0.1:${build.port}`;
+  const context = await phoneContext(browser);
   await context.addInitScript(watchFirstText, build.selector);
   const open = async () => {
     const page = await context.newPage();
@@ -175,15 +192,56 @@ async function openSession(browser, build) {
   };
   /** The first visit, which makes the user a returning one. */
   const prepare = async () => {
-    if (!build.signUp) return;
-    const page = await context.newPage();
-    await page.goto(`${origin}/`);
-    await build.signUp(page);
-    await page.waitForSelector(build.selector, { timeout: 60000 });
-    await page.waitForTimeout(SETTLE_MS);
-    await page.close();
+    if (build.signUp) await firstVisit(context, build);
   };
   return { open, prepare, close: () => context.close() };
+}
+
+// Runs in the page before its scripts: notes when an added node holds `marker`.
+function watchText(marker) {
+  new MutationObserver((records) => {
+    if (window.__textAt !== undefined) return;
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (node.textContent && node.textContent.includes(marker)) {
+          window.__textAt = performance.now();
+          return;
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * How long a returning user waits for a whole article body: the 200-block article and the
+ * plain-text article with the same words, each opened by its app link in a fresh page, in turns.
+ * Both times count from navigation start, so the app's own start is in both.
+ */
+async function measureArticles(browser, build) {
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(watchText, LAST_SENTENCE);
+    await firstVisit(context, build);
+    const times = { blocks: [], plain: [] };
+    const open = async (id) => {
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${build.port}/articles/${id}`);
+      await page.waitForFunction(() => window.__textAt !== undefined, undefined, { timeout: 60000 });
+      const at = await page.evaluate(() => window.__textAt);
+      await page.close();
+      return at;
+    };
+    // One of each first, unmeasured: the article screen's code is then in the cache for both.
+    await open(BLOCK_ARTICLE_ID);
+    await open(PLAIN_ARTICLE_ID);
+    for (let i = 0; i < RUNS; i += 1) {
+      times.blocks.push(await open(BLOCK_ARTICLE_ID));
+      times.plain.push(await open(PLAIN_ARTICLE_ID));
+    }
+    return { blocks: median(times.blocks), plain: median(times.plain) };
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -333,6 +391,15 @@ async function main() {
       console.log(`Opening ${builds.map((build) => build.name).join(', ')} in turns, ${RUNS + 1} times each ...`);
       const pages = await measureInTurns(browser, builds);
       report(builds.map((build, index) => ({ build, summary: summarize(build, pages[index]) })));
+      console.log(`\nOpening the ${BLOCK_COUNT}-block article and the plain-text one in turns, ${RUNS + 1} times each ...`);
+      const article = await measureArticles(browser, builds[0]);
+      console.log(
+        table([
+          ['', `${BLOCK_COUNT} blocks`, 'plain text', 'blocks/plain'],
+          ['whole body shown (median)', `${article.blocks.toFixed(0)} ms`, `${article.plain.toFixed(0)} ms`, ratio(article.blocks, article.plain)],
+        ]),
+      );
+      console.log('(returning user, from navigation start, the app\'s start included; same words in both articles)');
     } finally {
       for (const server of servers) server.kill();
       await browser.close();
