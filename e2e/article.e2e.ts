@@ -138,3 +138,22 @@ test('an article opened from a list reports its reading time when the app goes t
   expect(read!.duration).toBeGreaterThanOrEqual(1);
   expect(app.errors).toEqual([]);
 });
+
+test('the article search finds an article by a word of its text and by its id, and opens it', async () => {
+  app = await openAnswered();
+  const { page } = app;
+  await callHook(page, 'showMarkup', {
+    html: '<box><heading title="Passende Artikel"></heading><related-articles query="lückenfüller, 101"></related-articles></box>',
+  });
+  const probe = page.getByTestId('markup-probe');
+  await probe.getByText('Passende Artikel').waitFor({ timeout: 20000 });
+  // "Lückenfüller" stands only in the body of 106 (the search ignores case); 101 is found by its id.
+  await probe.getByText(titleOf(106)).first().waitFor();
+  await probe.getByText(titleOf(101)).first().waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'article-search');
+  await probe.getByText(titleOf(106)).first().click();
+  await callHook(page, 'hideMarkup');
+  await waitForRoute(page, 'Sylvaren.Article');
+  await page.getByLabel('Article Title').getByText(titleOf(106)).waitFor({ timeout: 20000 });
+});
