@@ -87,8 +87,9 @@ test('every tag of the vocabulary, malformed attributes included, draws without 
     expect(screen.queryByText(dropped, { exact: false })).toBeNull();
   }
   expect(mockedCallApi).not.toHaveBeenCalled();
-  // Once the related articles' code is there, their search finds nothing (no texts) and the box goes.
-  await waitFor(() => expect(screen.queryByText('Freier Text')).toBeNull());
+  // Once the related articles' code is there (compiled on first use: slow on a cold test cache),
+  // their search finds nothing (no texts) and the box goes.
+  await waitFor(() => expect(screen.queryByText('Freier Text')).toBeNull(), { timeout: 15000 });
 });
 
 test.each([

@@ -17,8 +17,9 @@ import { SimpleHtmlRenderer } from './SimpleHtmlRenderer';
 
 jest.mock('meilisearch', () => require('../api/search/testSupport').fakeMeilisearch);
 
-// The blocks' code arrives lazily, later on a busy machine than the waits' usual second.
-configure({ asyncUtilTimeout: 5000 });
+// The blocks' code arrives lazily, and is compiled on first use: on a cold test cache that takes
+// longer than the waits' usual second.
+configure({ asyncUtilTimeout: 15000 });
 jest.mock('../api/callApi', () => ({ callApi: jest.fn() }));
 
 jest.mocked(callApi).mockResolvedValue({});
