@@ -1,4 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useContext, useEffect, type ReactElement } from 'react';
 import { Linking, StyleSheet, Text } from 'react-native';
@@ -26,19 +27,23 @@ jest.spyOn(logger, 'log').mockImplementation(() => {});
 jest.spyOn(logger, 'error').mockImplementation(() => {});
 
 const { ThemeProvider } = initThemeScope();
-const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
+// A screen's navigation: the product blocks' data loader listens for focus.
+const navigation = { dispatch: jest.fn(), navigate: jest.fn(), addListener: () => () => {}, isFocused: () => true };
 
 function draw(html: string, renderers?: Record<string, MarkupRenderer>): ReactElement {
+  // The product blocks load their products through the query cache.
   return (
-    <ThemeProvider>
-      <NavigationContext.Provider value={navigation as never}>
-        <AnalyticsContextProvider payload={{ source: 'plant' }}>
-          <ScreenTrackingContext.Provider value={{ 'article id': 42 }}>
-            <SimpleHtmlRenderer html={html} renderers={renderers} />
-          </ScreenTrackingContext.Provider>
-        </AnalyticsContextProvider>
-      </NavigationContext.Provider>
-    </ThemeProvider>
+    <QueryClientProvider client={new QueryClient()}>
+      <ThemeProvider>
+        <NavigationContext.Provider value={navigation as never}>
+          <AnalyticsContextProvider payload={{ source: 'plant' }}>
+            <ScreenTrackingContext.Provider value={{ 'article id': 42 }}>
+              <SimpleHtmlRenderer html={html} renderers={renderers} />
+            </ScreenTrackingContext.Provider>
+          </AnalyticsContextProvider>
+        </NavigationContext.Provider>
+      </ThemeProvider>
+    </QueryClientProvider>
   );
 }
 
@@ -86,9 +91,12 @@ test('every tag of the vocabulary, malformed attributes included, draws without 
   for (const dropped of ['Weg span', 'Weg h2', 'Weg Tabelle', 'Weg iframe', 'Weg Skript']) {
     expect(screen.queryByText(dropped, { exact: false })).toBeNull();
   }
-  expect(mockedCallApi).not.toHaveBeenCalled();
-  // Once the related articles' code is there (compiled on first use: slow on a cold test cache),
-  // their search finds nothing (no texts) and the box goes.
+  // No maker links, so no article lookup; the carousel asks for its handles, the empty ones left out.
+  expect(mockedCallApi.mock.calls.map(([endpoint, params]) => [endpoint.path, params])).toEqual([
+    ['api/v2/products/list', expect.objectContaining({ handles: ['a', 'b'] })],
+  ]);
+  // Once the lazily loaded blocks are there (compiled on first use: slow on a cold test cache),
+  // the carousel (a reply without products) and the related articles (no texts) find nothing, and the box goes.
   await waitFor(() => expect(screen.queryByText('Freier Text')).toBeNull(), { timeout: 15000 });
 });
 

@@ -5,10 +5,12 @@ import type { MarkupAttributes, MarkupStyle } from './prepareStyles';
 import { ArticleLink } from './ArticleLink';
 import { box, heading, p, section, text } from './blocks';
 import type { BlockRenderer, MarkupNode } from './HtmlRenderer';
+import { productCarousel, productPlacement } from './productBlocks';
 import { relatedArticles, similarImages } from './searchBlocks';
 import { isTag } from './nodes';
 
 export { box, heading, p, section, text } from './blocks';
+export { productCarousel, productPlacement } from './productBlocks';
 export { relatedArticles } from './searchBlocks';
 
 /** A renderer drawn inside the text around it rather than as a block of its own. */
@@ -36,6 +38,8 @@ export const renderers: Readonly<Record<string, MarkupRenderer>> = {
   box,
   heading,
   p,
+  'product-carousel': productCarousel,
+  'product-placement': productPlacement,
   'related-articles': relatedArticles,
   section,
   'similar-images': similarImages,
