@@ -12,6 +12,7 @@ import { Box, Text } from '../../Components/kit/Box';
 import { ModalDialog } from '../../Components/kit/ModalDialog';
 import { PlantFactsProbe } from '../../Components/PlantFacts/testProbe';
 import { ReminderProbe } from '../../Components/Reminder/testProbe';
+import { ShopPicksProbe } from '../../Components/ShopPicks/testProbe';
 import { toast } from '../../Components/Toast';
 import { WaterReminderProbe } from '../../Components/WaterReminder/testProbe';
 import { MarkupProbe } from '../../markup/testProbe';
@@ -97,6 +98,7 @@ export default function TestProbes() {
       <FeedbackProbe />
       <CardsProbe />
       <WaterReminderProbe />
+      <ShopPicksProbe />
       <MarkupProbe />
     </>
   );
