@@ -2,13 +2,12 @@
 // them: one group of cards in every size, over the current screen. The
 // root's test probes draw it, in the local web build only; the cards
 // themselves load with their own chunk.
-import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { Article } from '../../articles/types';
 import { exposeTestHook } from '../../core/testHooks';
-import theme from '../../theme/theme';
 import { lazyComponent } from '../lazyComponent';
+import { ProbeCover } from '../ProbeCover';
 import type { CardGroup } from './CardsGallery';
 
 const CardsGallery = lazyComponent(() => import('./CardsGallery'));
@@ -24,12 +23,8 @@ export function CardsProbe() {
   const shown = useProbe((s) => s.shown);
   if (!shown) return null;
   return (
-    <View style={styles.cover} testID="cards-probe">
+    <ProbeCover testID="cards-probe">
       <CardsGallery group={shown.group} articles={shown.articles} />
-    </View>
+    </ProbeCover>
   );
 }
-
-const styles = StyleSheet.create({
-  cover: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 60, backgroundColor: theme.colors.screenBackground },
-});

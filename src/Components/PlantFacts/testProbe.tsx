@@ -1,12 +1,13 @@
 // What end-to-end tests drive of the plant facts before the scanner's result
 // and the plant screen show them: the facts of a given sheet, drawn over the
 // current screen. The root's test probes draw it, in the local web build only.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { create } from 'zustand';
 
 import { AnalyticsContextProvider } from '../../analytics/AnalyticsContext';
 import { exposeTestHook } from '../../core/testHooks';
 import theme from '../../theme/theme';
+import { ProbeCover } from '../ProbeCover';
 import { PlantFacts, type FactsPlantInfo, type PlantFactSheet, type PlantFactsTab } from './index';
 
 type Shown = { facts: PlantFactSheet; info: FactsPlantInfo; tab?: PlantFactsTab; showing: number };
@@ -22,17 +23,17 @@ export function PlantFactsProbe() {
   const shown = useProbe((s) => s.shown);
   if (!shown) return null;
   return (
-    <View style={styles.cover} testID="plant-facts-probe">
+    <ProbeCover testID="plant-facts-probe" style={styles.cover}>
       <ScrollView>
         {/* Each showing mounts the facts anew, as a new result or plant screen would. */}
         <AnalyticsContextProvider key={shown.showing} payload={{ screen: 'test probe' }}>
           <PlantFacts facts={shown.facts} info={shown.info} tab={shown.tab} />
         </AnalyticsContextProvider>
       </ScrollView>
-    </View>
+    </ProbeCover>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 60, backgroundColor: theme.colors.white },
+  cover: { backgroundColor: theme.colors.white },
 });

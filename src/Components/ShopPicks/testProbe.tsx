@@ -2,12 +2,13 @@
 // and the plant screen place them: both boxes for a given plant, drawn over
 // the current screen. The root's test probes draw it, in the local web build
 // only; the boxes load with their own chunk.
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { create } from 'zustand';
 
 import { exposeTestHook } from '../../core/testHooks';
 import theme from '../../theme/theme';
 import { lazyComponent } from '../lazyComponent';
+import { ProbeCover } from '../ProbeCover';
 import type { ProbePlant } from './probeBox';
 
 const ProbeBox = lazyComponent(() => import('./probeBox'));
@@ -25,13 +26,13 @@ export function ShopPicksProbe() {
   const shown = useProbe((s) => s.shown);
   if (!shown) return null;
   return (
-    <View style={styles.cover} testID="shop-picks-probe">
+    <ProbeCover testID="shop-picks-probe" style={styles.cover}>
       {/* Each showing mounts the boxes anew, as a new result or plant screen would. */}
       <ProbeBox key={shown.showing} scientificName={shown.scientificName} taxonomy={shown.taxonomy} />
-    </View>
+    </ProbeCover>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 60, paddingVertical: theme.spacing.m, backgroundColor: theme.colors.white },
+  cover: { paddingVertical: theme.spacing.m, backgroundColor: theme.colors.white },
 });

@@ -3,12 +3,13 @@
 // current screen with the plant's schedules from the back end. The root's
 // test probes draw it, in the local web build only; the box loads with its
 // own chunk.
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { create } from 'zustand';
 
 import { exposeTestHook } from '../../core/testHooks';
 import theme from '../../theme/theme';
 import { lazyComponent } from '../lazyComponent';
+import { ProbeCover } from '../ProbeCover';
 import type { ProbePlant } from './probeBox';
 
 const ProbeBox = lazyComponent(() => import('./probeBox'));
@@ -26,13 +27,13 @@ export function WaterReminderProbe() {
   const shown = useProbe((s) => s.shown);
   if (!shown) return null;
   return (
-    <View style={styles.cover} testID="water-reminder-probe">
+    <ProbeCover testID="water-reminder-probe" style={styles.cover}>
       {/* Each showing mounts the box anew, as a new plant screen would. */}
       <ProbeBox key={shown.showing} {...shown} />
-    </View>
+    </ProbeCover>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 60, padding: theme.spacing.m, backgroundColor: theme.colors.white },
+  cover: { padding: theme.spacing.m, backgroundColor: theme.colors.white },
 });
