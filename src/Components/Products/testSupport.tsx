@@ -1,7 +1,7 @@
 // Sample products and a drawing harness for the card, carousel and placement tests.
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AnalyticsContextProvider } from '../../analytics/AnalyticsContext';
@@ -67,8 +67,10 @@ export function wrap(element: ReactElement, { client = newClient(), hider, backg
   );
 }
 
+/** Draws and waits until the products have loaded (or failed): on a busy machine that takes a while. */
 export async function draw(element: ReactElement, options: DrawOptions = {}) {
   const view = render(wrap(element, options));
   await settle();
+  await waitFor(() => expect(view.queryByText('Lade…')).toBeNull(), { timeout: 10000 });
   return view;
 }
