@@ -7,9 +7,9 @@ import type { MarkupContextSnapshot } from '../../markup/context';
 import { decodeHtml } from '../../markup/decodeHtml';
 import { theme } from '../../theme';
 import { Box, Text } from '../kit/Box';
-import { Image } from '../kit/Image';
 import { useComponentSizeValue } from '../kit/useComponentSize';
-import { debugBorder, imageBackgroundOf, productColorsFor } from './productColors';
+import { debugBorder, productColorsFor } from './productColors';
+import { PriceNote, ProductPicture } from './productParts';
 import { RatingStars } from './RatingStars';
 import type { Product } from './types';
 
@@ -105,17 +105,10 @@ export function ProductCard({
       onLayout={onLayout}
       style={({ pressed }) => [{ opacity: pressed ? 0.8 : 1, width }, border]}
     >
-      <Image
-        testID="productImage"
-        source={product.image ? { uri: product.image } : null}
-        resizeMode="cover"
-        containerStyle={[
-          styles.picture,
-          { width: width ?? '100%', height: imageSize, backgroundColor: imageBackgroundOf(imageBackgroundColor) },
-          border,
-        ]}
-        style={styles.fill}
-        placeholderStyle={styles.transparent}
+      <ProductPicture
+        product={product}
+        backgroundColor={imageBackgroundColor}
+        style={[styles.picture, { width: width ?? '100%', height: imageSize }, border]}
       />
       <Box marginTop={look.nameGap} style={border}>
         <Text testID="productName" numberOfLines={3} ellipsizeMode="tail" style={[look.name, { color: colors.default }]}>
@@ -141,11 +134,7 @@ export function ProductCard({
               {product.unitPrice}
             </Text>
           )}
-          {product.priceLabel ? (
-            <Text testID="priceLabel" numberOfLines={1} style={[look.priceNote, { color: colors.veryMuted }]}>
-              {`(${product.priceLabel})`}
-            </Text>
-          ) : null}
+          <PriceNote testID="priceLabel" text={product.priceLabel} style={[look.priceNote, { color: colors.veryMuted }]} />
         </Box>
         {hasCompareAt && (
           <Box flex={1} marginLeft={look.compareAtGap} style={border}>
@@ -156,11 +145,11 @@ export function ProductCard({
             >
               {product.compareAtPriceString}
             </Text>
-            {product.compareAtPriceLabel ? (
-              <Text testID="originalPriceLabel" numberOfLines={1} style={[look.priceNote, { color: colors.veryMuted }]}>
-                {`(${product.compareAtPriceLabel})`}
-              </Text>
-            ) : null}
+            <PriceNote
+              testID="originalPriceLabel"
+              text={product.compareAtPriceLabel}
+              style={[look.priceNote, { color: colors.veryMuted }]}
+            />
           </Box>
         )}
       </Box>
@@ -170,8 +159,6 @@ export function ProductCard({
 
 const styles = StyleSheet.create({
   picture: { borderTopLeftRadius: theme.borderRadii.m, borderBottomRightRadius: theme.borderRadii.m, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
-  transparent: { backgroundColor: 'transparent' },
   struck: { textDecorationLine: 'line-through' },
 });
 

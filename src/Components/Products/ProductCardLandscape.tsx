@@ -7,8 +7,8 @@ import { Theme, type MarkupContextSnapshot } from '../../markup/context';
 import { decodeHtml } from '../../markup/decodeHtml';
 import { theme } from '../../theme';
 import { Box, Text } from '../kit/Box';
-import { Image } from '../kit/Image';
-import { debugBorder, imageBackgroundOf, productColorsFor } from './productColors';
+import { debugBorder, productColorsFor } from './productColors';
+import { PriceNote, ProductPicture } from './productParts';
 import { RatingStars } from './RatingStars';
 import type { Product } from './types';
 
@@ -40,14 +40,7 @@ export function ProductCardLandscape({ product, onPress, markupContext, imageBac
     >
       <Box flexDirection="row" style={border}>
         <Box flex={1} justifyContent="center" style={[styles.imageColumn, border]}>
-          <Image
-            testID="productImage"
-            source={product.image ? { uri: product.image } : null}
-            resizeMode="cover"
-            containerStyle={[styles.picture, { backgroundColor: imageBackgroundOf(imageBackgroundColor) }, border]}
-            style={styles.fill}
-            placeholderStyle={styles.transparent}
-          />
+          <ProductPicture product={product} backgroundColor={imageBackgroundColor} style={[styles.picture, border]} />
         </Box>
         <Box flex={2} marginLeft="m" width="95%" justifyContent="center" style={border}>
           <Box width="85%" marginTop="xs" style={border}>
@@ -70,22 +63,18 @@ export function ProductCardLandscape({ product, onPress, markupContext, imageBac
                 {product.priceString}
                 {showUnitPrice ? <Text testID="unitPrice" style={styles.unitPrice}>{` ${product.unitPrice}`}</Text> : null}
               </Text>
-              {product.priceLabel ? (
-                <Text testID="priceLabel" style={[styles.note, { color: colors.veryMuted }]}>
-                  {`(${product.priceLabel})`}
-                </Text>
-              ) : null}
+              <PriceNote testID="priceLabel" text={product.priceLabel} style={[styles.note, { color: colors.veryMuted }]} />
             </Box>
             {hasCompareAt && (
               <Box marginLeft="m" style={border}>
                 <Text testID="originalPrice" style={[styles.price, styles.struck, { color: colors.veryMuted }]}>
                   {product.compareAtPriceString}
                 </Text>
-                {product.compareAtPriceLabel ? (
-                  <Text testID="originalPriceLabel" style={[styles.note, { color: colors.veryMuted }]}>
-                    {`(${product.compareAtPriceLabel})`}
-                  </Text>
-                ) : null}
+                <PriceNote
+                  testID="originalPriceLabel"
+                  text={product.compareAtPriceLabel}
+                  style={[styles.note, { color: colors.veryMuted }]}
+                />
               </Box>
             )}
           </Box>
@@ -107,8 +96,6 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: theme.borderRadii.s,
     overflow: 'hidden',
   },
-  fill: { width: '100%', height: '100%' },
-  transparent: { backgroundColor: 'transparent' },
   name: { fontSize: 16, lineHeight: 20, fontWeight: '500', fontFamily: medium },
   reviews: { fontSize: 12 },
   price: { fontSize: 18, fontWeight: '500', fontFamily: bold },
