@@ -79,8 +79,8 @@ export type LoginParams = {
 /** A collection of kept articles, as the remember tab and the saved toast open it. */
 export type CollectionParams = { collection: { id: number; title?: string } };
 
-/** A location of the user's plants. */
-export type LocationParams = { location: { id: number; name?: string } };
+/** A location of the user's plants; callers pass the whole record they hold, only `id` is read. */
+export type LocationParams = { location: { id: string; title?: string } };
 
 /** A titled list of articles; `linkToSearch` offers the search below the list. */
 export type ArticlesTrendingParams = {
@@ -92,11 +92,12 @@ export type ArticlesTrendingParams = {
 /** A note on an article, or on a saved plant; an article note without id is not written yet. */
 export type NoteParams =
   | { article: { id: number }; note?: { id?: number; text: string } | null }
-  | { plant: { id: number } };
+  | { plant: { id: string } };
 
-export type PlantParams = { plant: { id: number }; openWaterSettings?: boolean };
+/** A saved plant; only `id` is read. `openWaterSettings` opens its water reminder set-up at once. */
+export type PlantParams = { plant: { id: string }; openWaterSettings?: boolean };
 
-export type ChangeImageParams = { plantId: number; locationId: number };
+export type ChangeImageParams = { plantId: string; locationId?: string | null };
 
 export type SearchParams = { query?: string } | undefined;
 

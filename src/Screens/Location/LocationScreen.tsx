@@ -7,5 +7,5 @@ type Props = NativeStackScreenProps<MainNavigatorParamList, typeof ScreenName.Lo
 
 /** The plants of one location. */
 export default function LocationScreen({ route }: Props) {
-  return <PlaceholderScreen title="Standort" details={[route.params?.location?.name]} testID="location-screen" />;
+  return <PlaceholderScreen title="Standort" details={[route.params?.location?.title]} testID="location-screen" />;
 }
