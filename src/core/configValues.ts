@@ -17,6 +17,8 @@ export type Config = {
   DIDOMI_NOTICE_ID?: string;
   /** Base URL, with trailing slash, of the public bucket that holds the features document. */
   FEATURES_URL?: string;
+  /** Base URL, with trailing slash, of the public image bucket: a plant picture under it is a default picture. */
+  IMAGE_BUCKET_URL?: string;
   LEGACY_POOL_OAUTH_DOMAIN?: string;
   LEGACY_POOL_REGION?: string;
   LEGACY_POOL_USER_POOL_ID?: string;
@@ -110,6 +112,7 @@ export function buildConfig(extra: Record<string, unknown> | null | undefined): 
     ['DIDOMI_API_KEY', text(values.DIDOMI_API_KEY)],
     ['DIDOMI_NOTICE_ID', text(values.DIDOMI_NOTICE_ID)],
     ['FEATURES_URL', text(values.FEATURES_URL)],
+    ['IMAGE_BUCKET_URL', webAddress('IMAGE_BUCKET_URL', values.IMAGE_BUCKET_URL)],
     ['LEGACY_POOL_OAUTH_DOMAIN', text(values.LEGACY_POOL_OAUTH_DOMAIN)],
     ['LEGACY_POOL_REGION', text(values.LEGACY_POOL_REGION)],
     ['LEGACY_POOL_USER_POOL_ID', text(values.LEGACY_POOL_USER_POOL_ID)],
