@@ -9,10 +9,14 @@
 //                                              answers {collection, totalArticles}
 //   POST /api/v2/articles/undoBookmark         {article: {id}}: takes the article out of every collection;
 //                                              answers {collections: those that held it, totalArticles}
+//   POST /api/v1/collections                   no params: the user's collections in order, each {id, title,
+//                                              articles: the whole sample articles with their pictures}
+//   POST /api/v1/collections/show              {collection: {id}}: one of them; 404 when the user has none by that id
 // All need the Authorization header. Every user starts with the sample collections below; a reset forgets
 // what they changed. `totalArticles` counts the different articles in all of the user's collections.
 
 const { ApiError } = require('./api');
+const { articles: sampleArticles, withOrigin } = require('./fixtures/articles');
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
 
@@ -57,6 +61,28 @@ const collectedIds = (kept) => [...new Set(kept.collections.flatMap((collection)
 
 const collectionRecord = ({ id, title, articleIds }) => ({ id, title, articles: articleIds.map(articleRecord) });
 
+/** A collection as the collection screens show it: whole articles, pictures on this server. */
+function fullCollection({ id, title, articleIds }, req) {
+  const origin = `http://${req.headers.host ?? 'localhost'}`;
+  const articles = articleIds.map((articleId) => {
+    const sample = sampleArticles.find((article) => article.id === articleId);
+    return sample ? withOrigin(sample, origin) : articleRecord(articleId);
+  });
+  return { id, title, articles };
+}
+
+function collectionIndex({ user, state, req }) {
+  return keptBy(state, user).collections.map((collection) => fullCollection(collection, req));
+}
+
+function collectionShow({ params, user, state, req }) {
+  const id = params?.collection?.id;
+  if (!Number.isInteger(id)) throw invalid('collection.id must be a whole number');
+  const collection = keptBy(state, user).collections.find((each) => each.id === id);
+  if (!collection) throw new ApiError(404, 'NotFoundError', 'Collection not found');
+  return fullCollection(collection, req);
+}
+
 function collectedOrComplete({ user, state }) {
   const kept = keptBy(state, user);
   return { collected: collectedIds(kept), complete: [...kept.complete] };
@@ -82,6 +108,8 @@ const routes = [
   { method: 'POST', path: '/api/v1/articles/collectedOrComplete', handle: collectedOrComplete },
   { method: 'POST', path: '/api/v2/articles/bookmark', handle: bookmark },
   { method: 'POST', path: '/api/v2/articles/undoBookmark', handle: undoBookmark },
+  { method: 'POST', path: '/api/v1/collections', handle: collectionIndex },
+  { method: 'POST', path: '/api/v1/collections/show', handle: collectionShow },
 ];
 
 module.exports = { routes, keptBy, SAMPLE_COLLECTIONS, SAMPLE_COMPLETE };

@@ -72,7 +72,7 @@ const IMAGES = new Map(SAMPLES.flatMap((plant) => plant.images));
 
 function identificationOf(state) {
   const uploads = uploadsOf(state);
-  uploads.identification ??= { suggestions: DEFAULT_SUGGESTIONS, answers: [] };
+  uploads.identification ??= { suggestions: DEFAULT_SUGGESTIONS, answers: [], byResponseId: new Map() };
   return uploads.identification;
 }
 
@@ -107,9 +107,14 @@ function identify({ params, state, req }) {
     if (Object.hasOwn(factSheets, plant.scientificName)) facts[plant.scientificName] = factSheets[plant.scientificName];
   }
   const responseId = crypto.randomUUID();
+  const answer = { suggestions: plants.map((plant) => suggestion(plant, origin)), facts, provider: PROVIDER, responseId };
   identification.answers.push({ imageUrl, responseId, suggestions: plants.length, at: Date.now() });
-  if (identification.answers.length > MAX_ANSWERS_KEPT) identification.answers.shift();
-  return { suggestions: plants.map((plant) => suggestion(plant, origin)), facts, provider: PROVIDER, responseId };
+  identification.byResponseId.set(responseId, { imageUrl, answer });
+  if (identification.answers.length > MAX_ANSWERS_KEPT) {
+    const [oldest] = identification.answers.splice(0, 1);
+    identification.byResponseId.delete(oldest.responseId);
+  }
+  return answer;
 }
 
 const escapeXml = (text) => text.replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]);
@@ -126,6 +131,12 @@ function sampleImage(name, colour) {
     res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(svg) });
     res.end(svg);
   };
+}
+
+/** The answer given under `responseId` with the photo it was about, or nothing. */
+function answerFor(state, responseId) {
+  if (typeof responseId !== 'string') return null;
+  return identificationOf(state).byResponseId.get(responseId) ?? null;
 }
 
 const report = (state) => {
@@ -162,4 +173,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes, SAMPLES, PROVIDER };
+module.exports = { routes, SAMPLES, PROVIDER, IMAGES, answerFor, ownOrigin, sampleImage };

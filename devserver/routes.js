@@ -7,7 +7,8 @@
 // Other routes answer for themselves through `res`. The accounts service lives under /accounts/ (accounts.js).
 //
 // Knobs for end-to-end tests (loopback only; plain JSON bodies, no params envelope):
-//   POST /__control/reset     forget requests, users, sessions, bookmarks, completions, plant reminders, scripted failures, config changes and the
+//   POST /__control/reset     forget requests, users, sessions, bookmarks, completions, plant reminders, saved plants and
+//                             locations, scripted failures, config changes and the
 //                             features document set by /__control/features
 //   GET  /__control/requests  {requests: [{method, path, at, hasAuthorization, authorization, params?}]}
 //                             (params once an API route has read them)
@@ -57,6 +58,7 @@ module.exports = [
       state.bookmarks?.clear();
       state.articleValues?.clear();
       state.plantReminders?.clear();
+      state.myPlants?.clear();
       delete state.plantUploads;
       state.faults.clear();
       resetAccounts(state);
@@ -171,4 +173,6 @@ module.exports = [
   ...require('./search').routes,
   // The reminder schedules of a user's plants (see plantReminders.js)
   ...require('./plantReminders').routes,
+  // The user's saved plants and their locations (see locations.js)
+  ...require('./locations').routes,
 ];
