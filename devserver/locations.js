@@ -24,7 +24,7 @@
 // All /api/ routes need the Authorization header. Every user starts with the sample locations below; a reset
 // forgets what they changed. Plants and locations of other users are never found: their ids answer 404.
 // Knob (loopback only):
-//   GET  /__control/my-plants            {users: [{user, locations: [{id, title, plantIds}], plants: [{id, name,
+//   GET  /__control/my-plants            (or POST) {users: [{user, locations: [{id, title, plantIds}], plants: [{id, name,
 //                                        plantInfoId, locationId}]}]}: every user's store, plants without a
 //                                        location included
 
@@ -289,12 +289,12 @@ const routes = [
     const send = sampleImage(image, colour);
     return { method: 'GET', path: `${BUCKET_PATH}/${image}.svg`, handle: ({ res }) => send(res) };
   }),
-  {
-    method: 'GET',
+  ...['GET', 'POST'].map((method) => ({
+    method,
     path: '/__control/my-plants',
     loopbackOnly: true,
     handle: ({ res, state, sendJson }) => sendJson(res, 200, report(state)),
-  },
+  })),
 ];
 
 module.exports = { routes, SAMPLE_LOCATIONS };

@@ -80,15 +80,20 @@ export function toast(message: unknown): void {
   });
 }
 
+export type ToastViewOptions = {
+  /** Where the toast shows; the bottom unless asked. */
+  position?: 'top' | 'bottom';
+};
+
 /**
- * Shows `view` at the bottom of the screen for as long as a text toast; a tap
- * hides it, then runs `onPress`.
+ * Shows `view` at the bottom of the screen (or where `options` say) for as
+ * long as a text toast; a tap hides it, then runs `onPress`.
  */
-export function toastView(view: ReactNode, onPress?: () => void): void {
+export function toastView(view: ReactNode, onPress?: () => void, options: ToastViewOptions = {}): void {
   ToastMessage.show({
     type: VIEW_TOAST_TYPE,
     props: { view },
-    position: 'bottom',
+    position: options.position ?? 'bottom',
     onPress: () => {
       ToastMessage.hide();
       onPress?.();

@@ -1,11 +1,14 @@
 import { useNetInfo } from '@react-native-community/netinfo';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { callApi } from '../../api/callApi';
 import { plantId, plantUploadMediaUrl, type Endpoint } from '../../api/endpoints';
 import { encodeForUpload } from '../../api/plantUploads/encodePhoto';
+import { createQueryClient } from '../../api/queryClient';
 import type { IdentificationResult, PlantInfo } from '../../api/plantUploads/types';
 import { usePlantScannerStore } from '../../api/plantUploads/usePlantScannerStore';
 import type { Photo } from '../../Components/Camera/types';
@@ -94,11 +97,19 @@ function online(isConnected: boolean | null) {
   jest.mocked(useNetInfo).mockReturnValue({ isConnected } as ReturnType<typeof useNetInfo>);
 }
 
+let queryClient: QueryClient;
+// The result screens save through the query layer.
+const Providers = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={queryClient}>
+    <ThemeProvider>{children}</ThemeProvider>
+  </QueryClientProvider>
+);
+
 const renderScreen = () =>
   render(
-    <ThemeProvider>
+    <Providers>
       <PlantScannerScreen />
-    </ThemeProvider>,
+    </Providers>,
   );
 
 async function showAndPick() {
@@ -109,6 +120,7 @@ async function showAndPick() {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  queryClient = createQueryClient();
   jest.clearAllMocks();
   online(true);
   usePlantScannerStore.setState({ uploadUrls: [SIGNED], uploadUrlsTll: new Date(Date.now() + 600000), uploadMimeType: 'image/jpeg' });
@@ -121,6 +133,7 @@ beforeEach(() => {
   jest.spyOn(logger, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  queryClient.clear();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -212,8 +225,8 @@ describe('what the scanner shows', () => {
     const scientific = screen.getByText('Solanum lycopersicum');
     expect(StyleSheet.flatten(scientific.props.style)).toMatchObject({ fontStyle: 'italic' });
     expect(screen.getByText('Echter Lavendel')).toBeTruthy();
-    // Without a common name, the service's name.
-    expect(screen.getByText('Capsicum annuum')).toBeTruthy();
+    // Without a common name, the service's name (here the scientific name, so it shows twice).
+    expect(screen.getAllByText('Capsicum annuum')).toHaveLength(2);
     expect(screen.queryByText(/0[.,]8|88|%/)).toBeNull();
   });
 
@@ -236,9 +249,9 @@ describe('what the scanner shows', () => {
 
     online(true);
     view.rerender(
-      <ThemeProvider>
+      <Providers>
         <PlantScannerScreen />
-      </ThemeProvider>,
+      </Providers>,
     );
     await act(async () => answerNow(answer([TOMATO])));
     await settle();

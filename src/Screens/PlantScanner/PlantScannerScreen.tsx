@@ -3,11 +3,12 @@ import { useState, type Dispatch, type SetStateAction } from 'react';
 
 import { analytics } from '../../analytics/analytics';
 import { Events } from '../../analytics/vocabulary';
-import type { IdentificationResult, PlantInfo } from '../../api/plantUploads/types';
+import { factSheetOf, type IdentificationResult, type PlantInfo } from '../../api/plantUploads/types';
 import type { Photo } from '../../Components/Camera/types';
 import { Box } from '../../Components/kit/Box';
-import { IdentificationOutcome } from './Components/IdentificationOutcome';
 import { Identifier } from './Components/Identifier';
+import { Result } from './Components/Result';
+import { ResultScreen } from './Components/ResultScreen';
 import { Scanner } from './Components/Scanner';
 
 export type ScannerState = { photo: Photo | null; result: IdentificationResult | null; selected: PlantInfo | null };
@@ -78,13 +79,33 @@ function ScannerContent({ view, setState, close, scanAgain }: ContentProps) {
           scanAgain={scanAgain}
         />
       );
-    default: {
-      // The result screens come later; until then the scanner names what it found.
-      // The identifier hands on no answer without suggestions, so the list has a first.
-      const { suggestions } = view.result;
-      const best = view.kind === 'list' ? suggestions[0] : view.plant;
-      const others = suggestions.filter((plant) => plant !== best);
-      return <IdentificationOutcome photoUri={view.photo.uri} best={best} others={others} onClose={close} />;
-    }
+    case 'list':
+      return (
+        <ResultScreen
+          image={view.photo.uri}
+          suggestions={view.result.suggestions}
+          provider={view.result.provider}
+          selectResult={(selected) => setState((current) => ({ ...current, selected }))}
+          scanAgain={scanAgain}
+          onClose={close}
+        />
+      );
+    case 'selected':
+    case 'single':
+      return (
+        <Result
+          // Each suggestion starts its detail afresh: its own early save, its own water mark.
+          key={`${view.kind}-${view.result.suggestions.indexOf(view.plant)}`}
+          plantInfo={view.plant}
+          facts={factSheetOf(view.result, view.plant)}
+          image={view.photo.uri}
+          responseId={view.result.responseId}
+          provider={view.result.provider}
+          withBack={view.kind === 'selected'}
+          clearSelected={() => setState((current) => ({ ...current, selected: null }))}
+          scanAgain={scanAgain}
+          onClose={close}
+        />
+      );
   }
 }

@@ -7,6 +7,8 @@ export type SimilarImage = { uri: string };
 /** The facts of one plant, from the identification answer or the saved plant; every field may be missing. */
 export type PlantFactSheet = {
   description?: string;
+  /** The botanical name as the fact sheet writes it; shown under the name where there is a description. */
+  nameBotanicOriginal?: string | null;
   bloomingPeriods?: string[];
   soil?: string[];
   harvestingType?: string;
@@ -50,11 +52,6 @@ export type IdentificationResult = {
   /** Sent back when a suggestion is saved. */
   responseId?: string;
 };
-
-/** What the user sees as the plant's name: its first common name, else the service's name. */
-export function displayNameOf(plant: PlantInfo): string {
-  return plant.commonNames.find((name) => name.trim() !== '') ?? plant.name;
-}
 
 /** The fact sheet that the answer holds for a suggestion, if any. */
 export function factSheetOf(result: IdentificationResult, plant: PlantInfo): PlantFactSheet | undefined {

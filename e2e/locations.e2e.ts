@@ -1,0 +1,103 @@
+import { baseUrl, callHook, control, openAnswered, screenshot, waitForRoute, type AppSession } from './harness';
+
+type MyPlants = { users: { locations: { id: string; title: string; plantIds: string[] }[]; plants: { id: string }[] }[] };
+
+let app: AppSession;
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+afterEach(async () => {
+  await app?.close();
+});
+
+const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
+const visibleText = (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true });
+const header = () => visible('tabBarHeader');
+/** What the stand-in holds for the one user of the test. */
+async function myPlants(): Promise<MyPlants['users'][number]> {
+  const response = await fetch(new URL('__control/my-plants', baseUrl()));
+  const { users } = (await response.json()) as MyPlants;
+  expect(users).toHaveLength(1);
+  return users[0];
+}
+const storedTitles = async () => (await myPlants()).locations.map((location) => location.title);
+
+/** A fresh guest on the plants of the remember tab. */
+async function openRememberTab(): Promise<void> {
+  app = await openAnswered();
+  await callHook(app.page, 'openURL', 'collections/plants');
+  await waitForRoute(app.page, 'Sylvaren.Collections');
+  await visibleText('Neuen Ort erstellen').waitFor();
+}
+
+async function openLocation(title: string): Promise<void> {
+  await visibleText(title).first().click();
+  await waitForRoute(app.page, 'Sylvaren.Location');
+  await header().getByText(title, { exact: true }).waitFor();
+}
+
+test('a location with plants shows them, and deleting it through the alert takes it away with them', async () => {
+  await openRememberTab();
+  await openLocation('Balkon');
+  await visibleText('Tomate').waitFor();
+  await visibleText('Lavendel').waitFor();
+  await visibleText('Pflanzenerkennung starten').waitFor();
+  await app.page.waitForTimeout(800);
+  await screenshot(app.page, 'location-with-plants');
+
+  await visible('location-settings-button').click();
+  await visible('location-settings-sheet').waitFor();
+  await visible('modal-delete').click();
+  const alert = app.page.getByRole('alertdialog', { name: 'Ort und Pflanzen löschen' });
+  await alert.getByText('Alle enthaltenen Pflanzen werden auch gelöscht. Bist du dir sicher?').waitFor();
+  await alert.getByRole('button', { name: 'Nein' }).click();
+  await alert.waitFor({ state: 'hidden' });
+  expect(await storedTitles()).toEqual(['Balkon', 'Küche']);
+
+  await visible('modal-delete').click();
+  await alert.getByRole('button', { name: 'Ja' }).click();
+  await waitForRoute(app.page, 'Sylvaren.Collections');
+  await visibleText('Küche').waitFor();
+  await visibleText('Balkon').waitFor({ state: 'hidden' });
+  const stored = await myPlants();
+  expect(stored.locations.map((location) => location.title)).toEqual(['Küche']);
+  expect(stored.plants).toEqual([]);
+  expect(app.errors).toEqual([]);
+});
+
+test('an empty location is renamed from its settings sheet', async () => {
+  await openRememberTab();
+  await openLocation('Küche');
+  await visible('location-empty').waitFor();
+  await app.page.waitForTimeout(800);
+  await screenshot(app.page, 'location-empty');
+
+  await visible('location-settings-button').click();
+  const field = visible('location-name-input');
+  await field.waitFor();
+  await field.fill('  Vorratskammer ');
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'location-settings');
+  await visible('modal-done').click();
+  await visible('location-settings-sheet').waitFor({ state: 'hidden' });
+  await header().getByText('Vorratskammer', { exact: true }).waitFor();
+  expect(await storedTitles()).toEqual(['Balkon', 'Vorratskammer']);
+  expect(app.errors).toEqual([]);
+});
+
+test('a location made in the create sheet shows as a tile of its own', async () => {
+  await openRememberTab();
+  await visibleText('Neuen Ort erstellen').click();
+  const field = visible('location-name-input');
+  await field.waitFor();
+  await visibleText('Hochbeet').click();
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'location-create');
+  await visible('modal-done').click();
+  await visible('location-create-sheet').waitFor({ state: 'hidden' });
+  await visibleText('Hochbeet').waitFor();
+  expect(await storedTitles()).toEqual(['Balkon', 'Küche', 'Hochbeet']);
+  expect(app.errors).toEqual([]);
+});

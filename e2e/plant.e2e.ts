@@ -1,0 +1,80 @@
+import { baseUrl, callHook, control, openAnswered, screenshot, waitForRoute, type AppSession } from './harness';
+
+type MyPlants = {
+  users: { locations: { id: string; title: string; plantIds: string[] }[]; plants: { id: string; name: string; locationId: string | null }[] }[];
+};
+
+let app: AppSession;
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+afterEach(async () => {
+  await app?.close();
+});
+
+const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
+const visibleText = (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true });
+// The knob answers GET only.
+const store = async () => ((await (await fetch(new URL('__control/my-plants', baseUrl()))).json()) as MyPlants).users[0];
+
+/** A fresh guest opens the tomato on the balcony from its location. */
+async function openTomato(): Promise<void> {
+  app = await openAnswered();
+  await callHook(app.page, 'openURL', 'collections/plants');
+  await waitForRoute(app.page, 'Sylvaren.Collections');
+  await visibleText('Balkon').first().click();
+  await waitForRoute(app.page, 'Sylvaren.Location');
+  await app.page.locator('[data-testid^="location-plant-"]').filter({ hasText: 'Tomate' }).click();
+  await waitForRoute(app.page, 'Sylvaren.Plant');
+  await visible('plant-name').waitFor();
+}
+
+test('a saved plant shows its name, botanical name and sections, and moves to another location', async () => {
+  await openTomato();
+  expect(await visible('plant-name').textContent()).toBe('Tomate');
+  expect(await visible('plant-botanical-name').textContent()).toBe('Solanum lycopersicum');
+  await visible('plant-location').getByText('Balkon', { exact: true }).waitFor();
+  // The sample tomato still has the bucket's picture: the camera invites a photo of one's own.
+  await visibleText('Eigenes Foto machen').waitFor();
+  await visibleText('Erstelle deine eigenen Notizen …').waitFor();
+  await visible('plant-section-description').waitFor();
+  await visible('water-setting-box').waitFor();
+  await visible('plant-facts').waitFor();
+  await app.page.waitForTimeout(1000);
+  await screenshot(app.page, 'plant-top');
+
+  await visible('plant-section-articles').scrollIntoViewIfNeeded();
+  await app.page.waitForTimeout(800);
+  await screenshot(app.page, 'plant-scrolled');
+
+  await visible('plant-settings-button').click();
+  await visible('plant-settings').waitFor();
+  expect(await visible('plant-settings-name').inputValue()).toBe('Tomate');
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'plant-settings');
+
+  await visible('plant-settings-location').click();
+  await visible('location-picker').waitFor();
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'plant-location-picker');
+  await visible('location-picker').getByText('Küche', { exact: true }).click();
+  await visible('location-picker').waitFor({ state: 'hidden' });
+  await visible('plant-settings-location').getByText('Küche', { exact: true }).waitFor();
+  await visible('modal-done').click();
+  await visible('plant-settings').waitFor({ state: 'hidden' });
+  await visibleText('Pflanze aktualisiert').waitFor();
+
+  // The screen loads the plant again and names its new place; that place now lists it.
+  await visible('plant-location').getByText('Küche', { exact: true }).waitFor();
+  const { locations, plants } = await store();
+  const kitchen = locations.find((location) => location.title === 'Küche')!;
+  const tomato = plants.find((plant) => plant.name === 'Tomate')!;
+  expect(kitchen.plantIds).toEqual([tomato.id]);
+  await visible('plant-location').click();
+  await waitForRoute(app.page, 'Sylvaren.Location');
+  await visible('tabBarHeader').getByText('Küche', { exact: true }).waitFor();
+  await visible(`location-plant-${tomato.id}`).waitFor();
+  expect(app.errors).toEqual([]);
+});
