@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 
 import { navigatorRef } from '../core/linking';
 import { RelatedArticlesContext, SimilarImagesContext } from './searchContexts';
-import { SimpleHtmlRenderer } from './SimpleHtmlRenderer';
+import { LazySimpleHtmlRenderer as SimpleHtmlRenderer } from './LazySimpleHtmlRenderer';
 
 export type MarkupSampleProps = {
   html: string;

@@ -28,6 +28,11 @@ function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
 }
 
+/** Dims the screen the same way, but a tap on it closes nothing. */
+function LockedBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />;
+}
+
 type HeaderSlot = {
   set: (props: HeaderModalProps) => void;
   Header: FC<BottomSheetHandleProps>;
@@ -106,6 +111,7 @@ export function Sheet({ sheetProps, controls, topOffset }: SheetProps) {
     scrollViewProps,
     disableScrollIfPossible = false,
     floatingComponent,
+    closeOnBackdropPress = true,
     children,
     ...sheetOptions
   } = sheetProps;
@@ -134,7 +140,7 @@ export function Sheet({ sheetProps, controls, topOffset }: SheetProps) {
       topInset={topOffset}
       enableDynamicSizing
       handleComponent={disableHeader ? null : headerSlot.Header}
-      backdropComponent={Backdrop}
+      backdropComponent={closeOnBackdropPress ? Backdrop : LockedBackdrop}
       {...sheetOptions}
       onDismiss={() => {
         markDismissed();

@@ -19,6 +19,8 @@ export type ModalProps = Omit<HeaderModalProps, 'closeModal'> &
     scrollViewProps?: Omit<ScrollViewProps, 'children'>;
     /** Turns scrolling off while the content fits into the sheet. */
     disableScrollIfPossible?: boolean;
+    /** False: a tap beside the sheet closes nothing (the backdrop still dims the screen). */
+    closeOnBackdropPress?: boolean;
     /** Drawn above the sheet's content, for example a floating button; positions itself. */
     floatingComponent?: ReactNode;
     children?: ReactNode;

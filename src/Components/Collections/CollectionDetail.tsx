@@ -2,7 +2,7 @@ import * as Endpoints from '../../api/endpoints';
 import { QueryKeys } from '../../api/queryKeys';
 import type { Collection } from '../../articles/types';
 import { ComponentWithData, type DataRenderProps } from '../kit/ComponentWithData';
-import { ArticlesSkeleton } from '../LoadingSkeletons';
+import { ArticlesSkeleton } from '../LoadingSkeletons/ArticleSkeletons';
 import { ArticlesInCollection } from './ArticlesInCollection';
 
 function Loaded({ data }: DataRenderProps<Collection>) {

@@ -2,7 +2,7 @@ import * as Endpoints from '../../api/endpoints';
 import { QueryKeys } from '../../api/queryKeys';
 import type { Collection } from '../../articles/types';
 import { ComponentWithData, type DataRenderProps } from '../kit/ComponentWithData';
-import { CollectionsSkeleton } from '../LoadingSkeletons';
+import { CollectionsSkeleton } from '../LoadingSkeletons/CarouselSkeletons';
 import { CollectionDetail } from './CollectionDetail';
 import { CollectionsList } from './CollectionsList';
 

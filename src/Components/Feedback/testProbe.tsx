@@ -7,7 +7,7 @@ import { create } from 'zustand';
 
 import type { AnalyticsPayload } from '../../analytics/AnalyticsContext';
 import { exposeTestHook } from '../../core/testHooks';
-import { ScannerFeedback } from './ScannerFeedback';
+import { LazyScannerFeedback as ScannerFeedback } from './lazy';
 
 type Shown = { payload: AnalyticsPayload; title?: string; drawing: number };
 

@@ -6,7 +6,7 @@ import { QueryKeys } from '../../api/queryKeys';
 import { logger } from '../../core/logger';
 import { Box, type BoxProps } from '../kit/Box';
 import { ComponentWithData, type DataRenderProps } from '../kit/ComponentWithData';
-import { CollectionsSkeleton } from '../LoadingSkeletons';
+import { CollectionsSkeleton } from '../LoadingSkeletons/CarouselSkeletons';
 import { LocationListItem } from './LocationListItem';
 import { LocationModalCreate } from './LocationModalCreate';
 

@@ -4,8 +4,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AnalyticsContextProvider } from '../../analytics/AnalyticsContext';
-import { Fertilizer } from './Fertilizer';
-import { TargetProductPlacements } from './TargetProductPlacements';
+import { LazyFertilizer as Fertilizer, LazyTargetProductPlacements as TargetProductPlacements } from './lazy';
 
 export type ProbePlant = { scientificName: string; taxonomy?: Record<string, unknown> };
 

@@ -5,7 +5,7 @@ import { plantReminders } from '../../api/endpoints/current';
 import { QueryKeys } from '../../api/queryKeys';
 import { useResource } from '../../api/queryClient';
 import type { ReminderCron } from './reminderCron';
-import { WaterSettingBox } from './WaterSettingBox';
+import { LazyWaterSettingBox as WaterSettingBox } from './lazy';
 
 export type ProbePlant = { plantId: string; scientificName: string; recommendedInterval?: number };
 

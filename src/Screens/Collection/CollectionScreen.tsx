@@ -10,7 +10,7 @@ import { NotFoundView } from '../../Components/kit/NotFoundView';
 import { SafeViewContainer } from '../../Components/kit/SafeViewContainer';
 import { TAB_BAR_SIZE } from '../../Components/kit/ScrollViewWithTabBar';
 import { TabBarHeader } from '../../Components/kit/TabBarHeader';
-import { ArticlesSkeleton } from '../../Components/LoadingSkeletons';
+import { ArticlesSkeleton } from '../../Components/LoadingSkeletons/ArticleSkeletons';
 import type { MainNavigatorParamList, ScreenName } from '../../core/routes';
 
 type Props = NativeStackScreenProps<MainNavigatorParamList, typeof ScreenName.Collection>;

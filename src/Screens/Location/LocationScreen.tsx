@@ -16,7 +16,7 @@ import { SafeViewContainer } from '../../Components/kit/SafeViewContainer';
 import { TAB_BAR_SIZE } from '../../Components/kit/ScrollViewWithTabBar';
 import { TabBarHeader } from '../../Components/kit/TabBarHeader';
 import { TouchableBox } from '../../Components/kit/TouchableBox';
-import { LocationScreenSkeleton } from '../../Components/LoadingSkeletons';
+import { LocationScreenSkeleton } from '../../Components/LoadingSkeletons/LocationSkeletons';
 import { locationTitle } from '../../Components/Locations/locationTitle';
 import { ScreenName, TABS_ROUTE, type MainNavigatorParamList } from '../../core/routes';
 import { MenuIcon } from '../../icons/ThemedIcons';

@@ -9,20 +9,18 @@ import { Button, ButtonGoBack } from '../../Components/kit/Button';
 import { DetailScreen } from '../../Components/kit/DetailScreen';
 import { TruncatedText } from '../../Components/kit/TruncatedText';
 import { CARE_TAB, PlantFacts } from '../../Components/PlantFacts';
-import { Fertilizer } from '../../Components/ShopPicks';
-import { WaterSettingBox } from '../../Components/WaterReminder';
+import { LazyFertilizer as Fertilizer } from '../../Components/ShopPicks/lazy';
+import { LazyWaterSettingBox as WaterSettingBox } from '../../Components/WaterReminder/lazy';
 import { HomeIcon, MenuIcon } from '../../icons/ThemedIcons';
 import { RelatedArticlesContext } from '../../markup/searchContexts';
-import { SimpleHtmlRenderer } from '../../markup/SimpleHtmlRenderer';
+import { LazySimpleHtmlRenderer as SimpleHtmlRenderer } from '../../markup/LazySimpleHtmlRenderer';
+import { RELATED_ARTICLES_SNIPPET } from '../../markup/relatedArticlesSnippet';
 import theme from '../../theme/theme';
 import { AnimatedCamera } from './Components/AnimatedCamera';
 import { NoteCallout } from './Components/NoteCallout';
 
 export const PLANT_SCREEN_PAYLOAD = { screen: 'plant detail' };
 const FERTILIZER_PAYLOAD = { screen: 'plant detail', type: 'individual simple' };
-const RELATED_ARTICLES_HTML =
-  '<box variant="h2" m="m"><heading variant="h2" title="Passende Artikel:"></heading><related-articles></related-articles></box>';
-
 const HOME_ICON_SIZE = 22;
 const DESCRIPTION_LINES = 4;
 const DESCRIPTION_LINE_HEIGHT = 20;
@@ -166,7 +164,7 @@ export function PlantPresenter({
         {afterFacts}
         <Section name="articles">
           <RelatedArticlesContext.Provider value={related}>
-            <SimpleHtmlRenderer html={RELATED_ARTICLES_HTML} analyticsPayload={PLANT_SCREEN_PAYLOAD} />
+            <SimpleHtmlRenderer html={RELATED_ARTICLES_SNIPPET} analyticsPayload={PLANT_SCREEN_PAYLOAD} />
           </RelatedArticlesContext.Provider>
         </Section>
       </Box>

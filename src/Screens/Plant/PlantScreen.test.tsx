@@ -24,7 +24,7 @@ jest.mock('../../core/abTests', () => ({
 }));
 
 // The boxes are drawn and tested by their own modules; here they show what the screen gives them.
-jest.mock('../../Components/WaterReminder', () => {
+jest.mock('../../Components/WaterReminder/WaterSettingBox', () => {
   const { Text: MockText } = require('react-native');
   return {
     WaterSettingBox: (props: Record<string, unknown>) => (
@@ -39,7 +39,7 @@ jest.mock('../../Components/WaterReminder', () => {
     ),
   };
 });
-jest.mock('../../Components/ShopPicks', () => {
+jest.mock('../../Components/ShopPicks/views', () => {
   const { Text: MockText } = require('react-native');
   return {
     Fertilizer: ({ taxonomy, onShow }: { taxonomy: unknown; onShow: () => void }) => {

@@ -13,7 +13,7 @@ import type { SavedPlant } from '../../api/myPlants/types';
 import { useModal } from '../../Components/BottomSheet/useModal';
 import { ComponentWithData, type DataRenderProps } from '../../Components/kit/ComponentWithData';
 import { useGallery } from '../../Components/kit/useGallery';
-import { PlantSkeleton } from '../../Components/LoadingSkeletons';
+import { PlantSkeleton } from '../../Components/LoadingSkeletons/ArticleSkeletons';
 import { ABTests, useABTest } from '../../core/abTests';
 import type { MainNavigatorParamList } from '../../core/routes';
 import { ScreenName } from '../../core/screenNames';

@@ -1,7 +1,7 @@
 import { AnalyticsContextProvider } from '../../../analytics/AnalyticsContext';
 import type { PlantLocation } from '../../../api/myPlants/types';
 import { Box } from '../../../Components/kit/Box';
-import { LocationModalCreate } from '../../../Components/Locations/LocationModalCreate';
+import { LazyLocationModalCreate as LocationModalCreate } from '../../../Components/Locations/lazy';
 import { PlantDoctorBanner } from '../../../Components/PlantDoctorBanner/PlantDoctorBanner';
 import { LocationCard } from './LocationCard';
 

@@ -2,7 +2,7 @@ import * as Endpoints from '../../../api/endpoints';
 import type { PlantLocation } from '../../../api/myPlants/types';
 import { QueryKeys } from '../../../api/queryKeys';
 import { ComponentWithData, type DataRenderProps } from '../../../Components/kit/ComponentWithData';
-import { LocationsListSkeleton } from '../../../Components/LoadingSkeletons';
+import { LocationsListSkeleton } from '../../../Components/LoadingSkeletons/LocationSkeletons';
 import { LocationsList } from './LocationsList';
 
 function Loaded({ data }: DataRenderProps<PlantLocation[]>) {

@@ -12,7 +12,7 @@ import { useModal, type ModalHandle } from '../../../Components/BottomSheet/useM
 import { Box, Text } from '../../../Components/kit/Box';
 import { TextInput } from '../../../Components/kit/TextInput';
 import { TouchableBox } from '../../../Components/kit/TouchableBox';
-import { LocationModalListWrapper } from '../../../Components/Locations/LocationModalListWrapper';
+import { LazyLocationModalListWrapper as LocationModalListWrapper } from '../../../Components/Locations/lazy';
 import { toast } from '../../../Components/Toast';
 import { logger } from '../../../core/logger';
 import { systemAlert } from '../../../core/platform/systemAlert';

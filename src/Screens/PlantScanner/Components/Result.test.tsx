@@ -42,7 +42,7 @@ jest.mock('../../../Components/Locations/LocationModalListWrapper', () => ({
   },
 }));
 // The shop picks report that they are shown as soon as they mount.
-jest.mock('../../../Components/ShopPicks', () => ({
+jest.mock('../../../Components/ShopPicks/views', () => ({
   TargetProductPlacements: ({ onShown }: { onShown?: () => void }) => {
     const { useEffect: mockUseEffect } = jest.requireActual('react');
     mockUseEffect(() => onShown?.(), []);
@@ -333,7 +333,7 @@ describe('saving a suggestion', () => {
     show();
     await settle();
     await tapSave();
-    await press(screen.getByTestId('location-sheet-backdrop'));
+    await press(screen.getByTestId('bottom-sheet-backdrop'));
     expect(sheetOpen()).toBe(true);
     expect(calls(Endpoints.plantDelete)).toEqual([]);
   });

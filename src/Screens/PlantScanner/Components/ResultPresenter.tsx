@@ -4,24 +4,22 @@ import { View } from 'react-native';
 import type { AnalyticsPayload } from '../../../analytics/AnalyticsContext';
 import type { PlantFactSheet, PlantInfo } from '../../../api/plantUploads/types';
 import { CloseScanner } from '../../../Components/Camera';
-import { ScannerFeedback } from '../../../Components/Feedback';
+import { LazyScannerFeedback as ScannerFeedback } from '../../../Components/Feedback/lazy';
 import { Box, Text } from '../../../Components/kit/Box';
 import { Button, ButtonGoBack } from '../../../Components/kit/Button';
 import { DetailScreen } from '../../../Components/kit/DetailScreen';
 import { ImageCarousel } from '../../../Components/kit/ImageCarousel';
 import { TruncatedText } from '../../../Components/kit/TruncatedText';
 import { PlantFacts } from '../../../Components/PlantFacts';
-import { TargetProductPlacements } from '../../../Components/ShopPicks';
-import { WaterSettingBox } from '../../../Components/WaterReminder';
+import { LazyTargetProductPlacements as TargetProductPlacements } from '../../../Components/ShopPicks/lazy';
+import { LazyWaterSettingBox as WaterSettingBox } from '../../../Components/WaterReminder/lazy';
 import { PlusIcon } from '../../../icons/ThemedIcons';
 import { RelatedArticlesContext, type RelatedArticlesContextValue } from '../../../markup/searchContexts';
-import { SimpleHtmlRenderer } from '../../../markup/SimpleHtmlRenderer';
+import { LazySimpleHtmlRenderer as SimpleHtmlRenderer } from '../../../markup/LazySimpleHtmlRenderer';
+import { RELATED_ARTICLES_SNIPPET } from '../../../markup/relatedArticlesSnippet';
 import type { DetailSection } from './resultContent';
 
 // The related articles come as the markup block the magazine uses, so that an empty search hides its heading too.
-const RELATED_ARTICLES_HTML =
-  '<box variant="h2" margin="m"><heading variant="h2" title="Passende Artikel:"></heading><related-articles></related-articles></box>';
-
 export type ResultPresenterProps = {
   plantInfo: PlantInfo;
   facts?: PlantFactSheet;
@@ -113,7 +111,7 @@ function sectionContent(section: DetailSection, props: ResultPresenterProps): Re
     case 'related':
       return (
         <RelatedArticlesContext.Provider value={relatedArticles}>
-          <SimpleHtmlRenderer html={RELATED_ARTICLES_HTML} analyticsPayload={payload} />
+          <SimpleHtmlRenderer html={RELATED_ARTICLES_SNIPPET} analyticsPayload={payload} />
         </RelatedArticlesContext.Provider>
       );
   }

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { PlantInfo } from '../../../api/plantUploads/types';
 import { CloseScanner } from '../../../Components/Camera';
-import { ScannerFeedback } from '../../../Components/Feedback';
+import { LazyScannerFeedback as ScannerFeedback } from '../../../Components/Feedback/lazy';
 import { Box, Text } from '../../../Components/kit/Box';
 import { Button } from '../../../Components/kit/Button';
 import { DetailScreen } from '../../../Components/kit/DetailScreen';

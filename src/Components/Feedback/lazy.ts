@@ -1,0 +1,4 @@
+// The one way in to the scanner's feedback box for screens that other chunks
+// share code with. On phones the box itself; in the browser it arrives in a
+// chunk of its own (lazy.web.ts).
+export { ScannerFeedback as LazyScannerFeedback } from './ScannerFeedback';

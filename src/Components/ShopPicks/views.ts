@@ -1,0 +1,3 @@
+// The shop pick boxes, loaded together.
+export { TargetProductPlacements } from './TargetProductPlacements';
+export { Fertilizer } from './Fertilizer';
