@@ -250,6 +250,44 @@ describe('saving a suggestion', () => {
     expect(calls(Endpoints.plantDelete)).toEqual([{ plant: { id: 'spaet-1' } }]);
   });
 
+  test('a location picked while the plant is being created, then the cross: nothing is added, the plant is deleted', async () => {
+    let answer: (value: unknown) => void = () => {};
+    mockedCallApi.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    show();
+    await settle();
+    await tapSave();
+    // Pressed outside act: an async act would wait for the pending create, which only the answer below ends.
+    fireEvent.press(within(screen.getByTestId('bottom-sheet')).getByText('Balkon'));
+    await settle(50);
+    await cross();
+    await act(async () => answer({ plant: savedPlant('spaet-1'), totalPlants: 1 }));
+    await settle(50);
+    expect(calls(Endpoints.locationAddPlant)).toEqual([]);
+    expect(calls(Endpoints.plantDelete)).toEqual([{ plant: { id: 'spaet-1' } }]);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  test('a cancel that waits for its plant leaves the sheet of a save tapped meanwhile open', async () => {
+    let answer: (value: unknown) => void = () => {};
+    mockedCallApi.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    show();
+    await settle();
+    await tapSave();
+    await cross();
+    // A second tap of the cross closes at once; a new save opens the sheet again.
+    await cross();
+    expect(sheetOpen()).toBe(false);
+    await tapSave();
+    expect(sheetOpen()).toBe(true);
+    await act(async () => answer({ plant: savedPlant('spaet-1'), totalPlants: 1 }));
+    await settle(50);
+    expect(sheetOpen()).toBe(true);
+    expect(calls(Endpoints.plantDelete)).toEqual([{ plant: { id: 'spaet-1' } }]);
+    await pick('Balkon');
+    expect(calls(Endpoints.locationAddPlant)).toEqual([{ plant: { id: 'pflanze-1' }, location: { id: BALKON.id } }]);
+  });
+
   test('a failed create: an error toast, no early-save event; a choice adds nothing; the cross closes; a new tap tries again', async () => {
     createFails = true;
     show();

@@ -109,11 +109,13 @@ export function useSaveFlow({
       toast(SAVE_FAILED_TEXT);
       throw error;
     }
+    // Cancelled by the cross while the plant was still being created: the plant is being deleted.
+    if (earlySave.current !== saving) return;
     try {
       await addToLocation({ plant: { id: plant.id }, location: { id: location.id } });
     } catch (error) {
       logger.log('Could not add the saved plant to its location', error);
-      toast(ADD_FAILED_TEXT);
+      if (earlySave.current === saving) toast(ADD_FAILED_TEXT);
       throw error;
     }
     // Cancelled by the cross while the plant was being added: it is being deleted, there is nothing to open.
@@ -137,6 +139,11 @@ export function useSaveFlow({
     savedInLocationToast({ ...location, plants: [{ ...plant, name: plantInfo.name, image }, ...(location.plants ?? [])] });
   };
 
+  // A new save tapped while this cancel waited has a sheet of its own open, which must stay.
+  const closeSheetUnlessSavedAgain = () => {
+    if (earlySave.current === null) closeSheet();
+  };
+
   const cancel = async () => {
     const saving = earlySave.current;
     // Taken at once: a second tap of the cross must not delete twice.
@@ -150,10 +157,10 @@ export function useSaveFlow({
       plant = await saving;
     } catch {
       // Nothing was created, so there is nothing to delete; the sheet must not stay stuck.
-      closeSheet();
+      closeSheetUnlessSavedAgain();
       return;
     }
-    closeSheet();
+    closeSheetUnlessSavedAgain();
     remove({ plant: { id: plant.id } }).catch((error: unknown) => logger.log('Could not delete the cancelled plant', error));
   };
 
