@@ -152,6 +152,23 @@ describe('Fertig', () => {
     expect(editSheet().getByTestId('plant-settings-name').props.value).toBe('Lavendel');
   });
 
+  test('a move that fails after the rename keeps the sheet open; the rename itself loads the plant again', async () => {
+    backEnd({
+      addPlant: () => {
+        throw clientError();
+      },
+    });
+    await openSheet();
+    const loads = sentTo(Endpoints.plantShow).length;
+    await typeName('Lavendel');
+    await chooseLocation('Küche');
+    await pressDone();
+    expect(writes()).toEqual([Endpoints.plantUpdate.path, Endpoints.locationAddPlant.path]);
+    expect(toastShown('Pflanze aktualisiert')).toBe(false);
+    expect(sheetTitled('Bearbeiten')).not.toBeNull();
+    await waitFor(() => expect(sentTo(Endpoints.plantShow).length).toBeGreaterThan(loads));
+  });
+
   test('a second tap while the writes run sends them once', async () => {
     let answer!: () => void;
     backEnd({ update: () => new Promise((resolve) => (answer = () => resolve({ result: 'ok' }))) });
@@ -228,6 +245,20 @@ describe('deleting', () => {
     expect(toastShown('Pflanze gelöscht')).toBe(true);
     await waitFor(() => expect(screen.getByTestId('route-Home')).toBeTruthy());
     expect(screen.queryByTestId('plant-name')).toBeNull();
+  });
+
+  test('a deletion asked for while a save runs is not sent', async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    let answer!: () => void;
+    backEnd({ update: () => new Promise((resolve) => (answer = () => resolve({ result: 'ok' }))) });
+    await openSheet();
+    await typeName('Lavendel');
+    await pressDone();
+    await act(async () => fireEvent.press(editSheet().getByTestId('modal-delete')));
+    await act(async () => askedAlert().buttons[1].onPress?.());
+    await act(async () => answer());
+    expect(writes()).toEqual([Endpoints.plantUpdate.path]);
+    expect(toastShown('Pflanze gelöscht')).toBe(false);
   });
 
   test('a failed deletion shows nothing and the screen stays', async () => {

@@ -38,13 +38,13 @@ export function PlantSettingsModalConatiner({ PlantSettingsModal, plant, onDelet
   const { mutateAsync: move } = useMutation<unknown, MoveVariables>(locationAddPlant);
   const { mutateAsync: remove } = useMutation<unknown, DeleteVariables>(plantDelete);
   const { invalidate } = useInvalidation();
-  // A second tap while the writes run must not send them again.
-  const saving = useRef(false);
-  const deleting = useRef(false);
+  // A second tap while the writes run must not send them again, nor a delete overlap a save.
+  const busy = useRef(false);
+  const oldLocationId = plant.locationId ?? plant.location?.id;
 
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
+    if (busy.current) return;
+    busy.current = true;
     try {
       const oldName = plant.name;
       // An emptied field keeps the plant's name: a plant without one could not be told apart.
@@ -61,7 +61,7 @@ export function PlantSettingsModalConatiner({ PlantSettingsModal, plant, onDelet
       toast(SAVED_ITEM_TEXTS.PLANTS.NOTIFICATIONS.UPDATED());
       PlantSettingsModal.closeModal();
       const keys: QueryKey[] = [];
-      if (plant.locationId) keys.push(createLocationKey(plant.locationId));
+      if (oldLocationId) keys.push(createLocationKey(oldLocationId));
       if (target?.id) keys.push(createLocationKey(target.id));
       keys.push(createPlantKey(plant.id), QueryKeys.Locations);
       void invalidate(keys);
@@ -69,16 +69,16 @@ export function PlantSettingsModalConatiner({ PlantSettingsModal, plant, onDelet
       // The sheet stays open with what the user entered; the write has had its retries.
       logger.log('Could not update the plant', error);
     } finally {
-      saving.current = false;
+      busy.current = false;
     }
   };
 
   const deletePlant = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
+    if (busy.current) return;
+    busy.current = true;
     try {
       await remove({ plant: { id: plant.id } });
-      const keys: QueryKey[] = plant.locationId ? [createLocationKey(plant.locationId)] : [];
+      const keys: QueryKey[] = oldLocationId ? [createLocationKey(oldLocationId)] : [];
       void invalidate([...keys, QueryKeys.Locations]);
       analytics.emit(Factories.plantDelete(plant.name));
       toast(SAVED_ITEM_TEXTS.PLANTS.NOTIFICATIONS.DELETED());
@@ -87,7 +87,7 @@ export function PlantSettingsModalConatiner({ PlantSettingsModal, plant, onDelet
     } catch (error) {
       logger.log('Could not delete the plant', error);
     } finally {
-      deleting.current = false;
+      busy.current = false;
     }
   };
 
