@@ -95,7 +95,7 @@ function suggestion(plant, origin) {
   };
 }
 
-function identify({ params, state, req }) {
+function identify({ params, state, req, user }) {
   const imageUrl = params?.imageUrl;
   if (typeof imageUrl !== 'string' || imageUrl === '') throw invalid('imageUrl is required');
   if (!photoAt(state, imageUrl)) throw invalid('imageUrl names no uploaded photo');
@@ -109,7 +109,7 @@ function identify({ params, state, req }) {
   const responseId = crypto.randomUUID();
   const answer = { suggestions: plants.map((plant) => suggestion(plant, origin)), facts, provider: PROVIDER, responseId };
   identification.answers.push({ imageUrl, responseId, suggestions: plants.length, at: Date.now() });
-  identification.byResponseId.set(responseId, { imageUrl, answer });
+  identification.byResponseId.set(responseId, { imageUrl, answer, userId: user.id });
   if (identification.answers.length > MAX_ANSWERS_KEPT) {
     const [oldest] = identification.answers.splice(0, 1);
     identification.byResponseId.delete(oldest.responseId);
@@ -133,10 +133,11 @@ function sampleImage(name, colour) {
   };
 }
 
-/** The answer given under `responseId` with the photo it was about, or nothing. */
-function answerFor(state, responseId) {
+/** The answer given to `user` under `responseId` with the photo it was about, or nothing. */
+function answerFor(state, responseId, user) {
   if (typeof responseId !== 'string') return null;
-  return identificationOf(state).byResponseId.get(responseId) ?? null;
+  const remembered = identificationOf(state).byResponseId.get(responseId);
+  return remembered && remembered.userId === user.id ? remembered : null;
 }
 
 const report = (state) => {

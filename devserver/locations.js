@@ -16,9 +16,9 @@
 //   POST /api/v1/plants/update           {plant: {id, name}}: renames it (the name as sent); answers the plant
 //   POST /api/v3/plants/delete           {plant: {id}}: deletes it with its schedules; answers {deleted: true}
 //   POST /api/v4/plants/id/create        {plantInfo: {name, score}, plant: {name, responseId}}: saves the
-//                                        suggestion named `plantInfo.name` of the identification answered under
-//                                        `responseId`, with that answer's fact sheet and the photo identified as
-//                                        its picture, in no location yet; answers {plant, totalPlants}
+//                                        suggestion named `plantInfo.name` of the identification answered to this
+//                                        user under `responseId`, with that answer's fact sheet and the photo
+//                                        identified as its picture, in no location yet; answers {plant, totalPlants}
 //   GET  /pictures/plants?key=...        the picture of a plant saved from a photo (public)
 //   GET  /bucket/images/plants/<name>.svg  the default pictures of the public image bucket (public)
 // All /api/ routes need the Authorization header. Every user starts with the sample locations below; a reset
@@ -226,7 +226,7 @@ const handlers = {
     if (typeof plantInfo?.name !== 'string' || plantInfo.name === '') throw invalid('plantInfo.name is required');
     if (typeof plantInfo.score !== 'number') throw invalid('plantInfo.score is required');
     if (typeof sent?.name !== 'string' || sent.name.length > MAX_TITLE_LENGTH) throw invalid('plant.name must be a text');
-    const remembered = answerFor(ctx.state, sent.responseId);
+    const remembered = answerFor(ctx.state, sent.responseId, ctx.user);
     if (!remembered) throw invalid('plant.responseId names no identification');
     const suggestion = remembered.answer.suggestions.find((each) => each.name === plantInfo.name);
     if (!suggestion) throw invalid('plantInfo.name is no suggestion of that identification');

@@ -139,6 +139,13 @@ describe('plants', () => {
     expect((await byTitle('Küche')).plants.map((plant) => plant.id)).toEqual([saved.plant.id]);
   });
 
+  test('are not saved from an identification another user asked for', async () => {
+    const { suggestions, responseId } = await identified();
+    const { auth_token: other } = await standIn.signIn('gast-nachbar');
+    const params = { plantInfo: { name: suggestions[0].name, score: 1 }, plant: { name: 'X', responseId } };
+    expect((await call('/api/v4/plants/id/create', params, other)).status).toBe(400);
+  });
+
   test.each([
     ['an unknown answer', (answer) => ({ plantInfo: { name: answer.suggestions[0].name, score: 1 }, plant: { name: 'X', responseId: 'nope' } })],
     ['a name the answer did not suggest', (answer) => ({ plantInfo: { name: 'Rosa', score: 1 }, plant: { name: 'X', responseId: answer.responseId } })],

@@ -137,6 +137,26 @@ describe('the create sheet', () => {
     await waitFor(() => expect(sheetOpen()).toBe(false), WAIT);
   });
 
+  test('when `onCreate` fails, another try with the same name hands on the location made, and a new name makes a new one', async () => {
+    const onCreate = jest.fn().mockRejectedValueOnce(new Error('not added')).mockRejectedValueOnce(new Error('not added'));
+    await openSheet({ onCreate });
+    await typeName('Büro');
+    await pressDone();
+    await waitFor(() => expect(onCreate).toHaveBeenCalledTimes(1), WAIT);
+    expect(sheetOpen()).toBe(true);
+    await pressDone();
+    await waitFor(() => expect(onCreate).toHaveBeenCalledTimes(2), WAIT);
+    expect(sentTo(Endpoints.locationCreate)).toHaveLength(1);
+    expect(onCreate.mock.calls[1][0]).toBe(onCreate.mock.calls[0][0]);
+    expect(toast).toHaveBeenCalledTimes(1);
+
+    await typeName('Atelier');
+    await pressDone();
+    await waitFor(() => expect(sheetOpen()).toBe(false), WAIT);
+    expect(sentTo(Endpoints.locationCreate)).toHaveLength(2);
+    expect(onCreate.mock.calls[2][0]).toMatchObject({ title: 'Atelier' });
+  });
+
   test('a text typed and closed without creating is still there when the sheet opens again', async () => {
     await openSheet();
     await typeName('Terr');

@@ -81,6 +81,8 @@ export function LocationModalCreate({ image, variant = 'List', onCreate }: Locat
   const [touched, setTouched] = useState(false);
   // A ref, not the mutation's state: two taps within one frame must not both pass.
   const creating = useRef(false);
+  // A location made whose caller then failed: another try with the same name uses it, rather than make a twin.
+  const made = useRef<PlantLocation | null>(null);
   const { mutateAsync } = useMutation<PlantLocation | null | undefined, CreateVariables>(locationCreate);
   const name = pending.trim();
 
@@ -91,28 +93,32 @@ export function LocationModalCreate({ image, variant = 'List', onCreate }: Locat
     try {
       const elapsed = openTrackSpan();
       Keyboard.dismiss();
-      let location: PlantLocation | null | undefined;
-      try {
-        location = await mutateAsync({ location: { id: uuid(), title: name } });
-      } catch {
-        // The query layer has retried already; the sheet stays open for another try.
-        return;
-      }
+      let location: PlantLocation | null | undefined = made.current?.title === name ? made.current : null;
       if (!location) {
-        logger.log("Couldn't create new location");
-        return;
+        try {
+          location = await mutateAsync({ location: { id: uuid(), title: name } });
+        } catch {
+          // The query layer has retried already; the sheet stays open for another try.
+          return;
+        }
+        if (!location) {
+          logger.log("Couldn't create new location");
+          return;
+        }
+        analytics.emit(Factories.locationCreate(name, elapsed()));
+        toast(SAVED_ITEM_TEXTS.LOCATIONS.NOTIFICATIONS.CREATED());
       }
-      analytics.emit(Factories.locationCreate(name, elapsed()));
-      toast(SAVED_ITEM_TEXTS.LOCATIONS.NOTIFICATIONS.CREATED());
       if (onCreate) {
         try {
           await onCreate(location);
         } catch (error) {
           // What went wrong is the caller's to show; the sheet stays so the user sees where they were.
           logger.log('Could not use the new location', error);
+          made.current = location;
           return;
         }
       }
+      made.current = null;
       setPending('');
       setTouched(false);
       closeModal();
