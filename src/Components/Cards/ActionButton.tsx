@@ -16,6 +16,8 @@ export type ActionButtonProps = {
   /** Without it the active icon shows in both states. */
   Inactive?: ComponentType<IconProps>;
   testID?: string;
+  /** What a screen reader says for the icon. */
+  accessibilityLabel?: string;
   size?: number;
   backgroundColor?: ColorValue;
   iconColor?: string;
@@ -33,6 +35,7 @@ export function ActionButton({
   Active,
   Inactive,
   testID,
+  accessibilityLabel,
   size = 40,
   backgroundColor = theme.colors.white,
   iconColor,
@@ -58,6 +61,7 @@ export function ActionButton({
       disabled={loading}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
     >
       {loading ? (
         <ActivityIndicator size="small" color={iconColor ?? theme.colors.green800} testID="actionButtonSpinner" />

@@ -70,7 +70,7 @@ export function LocationScreen({ data }: { data: PlantLocation }) {
     () =>
       function SettingsButton() {
         return (
-          <TouchableBox onPress={openModal} testID="location-settings-button">
+          <TouchableBox onPress={openModal} testID="location-settings-button" role="button" accessibilityLabel="Bearbeiten">
             <MenuIcon />
           </TouchableBox>
         );

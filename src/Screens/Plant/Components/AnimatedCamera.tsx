@@ -64,6 +64,7 @@ export function AnimatedCamera({ onPress, isDefaultImage }: AnimatedCameraProps)
   return (
     <ActionButton
       testID="animated-camera-button"
+      accessibilityLabel="Eigenes Foto machen"
       Active={Camera}
       onPress={onPress}
       onLongPress={() => setHighlighted(true)}
