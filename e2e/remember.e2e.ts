@@ -39,6 +39,8 @@ test('a new guest finds the sample locations, switches to the collections and op
   await tiles.first().waitFor({ timeout: 20000 });
   expect(await tiles.allInnerTexts()).toEqual(['Balkon', 'Küche']);
   // "Balkon" shows its two plants' pictures beside one empty box, "Küche" three empty boxes
+  // The pictures are drawn once the image component's code has arrived.
+  await tiles.nth(0).getByTestId('locationCard.image').nth(1).waitFor();
   expect(await tiles.nth(0).getByTestId('locationCard.image').count()).toBe(2);
   expect(await tiles.nth(1).getByTestId('locationCard.emptySlot').count()).toBe(3);
   await settle(page);

@@ -6,8 +6,7 @@ import { ArticlesSkeleton } from '../LoadingSkeletons/ArticleSkeletons';
 import { ArticlesInCollection } from './ArticlesInCollection';
 
 function Loaded({ data }: DataRenderProps<Collection>) {
-  // Drawn inside the remember tab's scrolling body, which scrolls it.
-  return <ArticlesInCollection collection={data} scrollEnabled={false} />;
+  return <ArticlesInCollection collection={data} />;
 }
 
 /** One collection's articles, loaded by id, without a header of its own. */

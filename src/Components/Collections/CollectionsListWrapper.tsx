@@ -1,3 +1,5 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
 import * as Endpoints from '../../api/endpoints';
 import { QueryKeys } from '../../api/queryKeys';
 import type { Collection } from '../../articles/types';
@@ -5,6 +7,7 @@ import { ComponentWithData, type DataRenderProps } from '../kit/ComponentWithDat
 import { CollectionsSkeleton } from '../LoadingSkeletons/CarouselSkeletons';
 import { CollectionDetail } from './CollectionDetail';
 import { CollectionsList } from './CollectionsList';
+import theme from '../../theme/theme';
 
 // Bookmarks change the list from anywhere in the app: it is loaded anew each time it shows.
 const ALWAYS_FRESH = { gcTime: 0, staleTime: 0 };
@@ -13,7 +16,11 @@ function Loaded({ data }: DataRenderProps<Collection[]>) {
   const collections = Array.isArray(data) ? data : [];
   // A single collection needs no list to choose from: its articles show at once.
   if (collections.length === 1) return <CollectionDetail collectionId={collections[0].id} />;
-  return <CollectionsList collections={collections} />;
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      <CollectionsList collections={collections} />
+    </ScrollView>
+  );
 }
 
 /** The remember tab's articles: the user's collections, or the articles of the only one. */
@@ -28,3 +35,5 @@ export function CollectionsListWrapper() {
     />
   );
 }
+
+const styles = StyleSheet.create({ list: { paddingBottom: theme.spacing['2xl'] } });

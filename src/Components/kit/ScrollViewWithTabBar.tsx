@@ -28,6 +28,8 @@ export type ScrollViewWithTabBarProps = {
   withSafeArea?: boolean;
   scrollViewProps?: ScrollViewProps;
   wrapperBackgroundColor?: ColorValue;
+  /** False: the body takes the space below the fixed area and scrolls itself (a list of its own). */
+  bodyScrolls?: boolean;
 };
 
 // Counted in code points, so that an emoji at the cut is not split in half.
@@ -57,6 +59,7 @@ export function ScrollViewWithTabBar({
   withSafeArea = true,
   scrollViewProps,
   wrapperBackgroundColor,
+  bodyScrolls = true,
 }: ScrollViewWithTabBarProps) {
   const scrollRef = useRef<ScrollView>(null);
   // The scaffold is also drawn outside any screen (the component catalogue,
@@ -67,7 +70,7 @@ export function ScrollViewWithTabBar({
 
   const content = (
     <>
-      {inScreen ? <ScrollToTopOnTabPress scrollRef={scrollRef} /> : null}
+      {inScreen && bodyScrolls ? <ScrollToTopOnTabPress scrollRef={scrollRef} /> : null}
       {title ? <TabBarHeader withGoBack={withGoBack} titleText={shortTitle(title)} menuRight={menuRight} /> : null}
       <Box
         testID="scrollViewWithTabBar.body"
@@ -75,11 +78,17 @@ export function ScrollViewWithTabBar({
         style={{ marginTop: title ? TAB_BAR_SIZE : 0, backgroundColor: wrapperBackgroundColor }}
       >
         {fixedContent}
-        <ScrollView ref={scrollRef} {...scrollViewProps}>
-          <Box testID="scrollViewWithTabBar.content" paddingBottom={bottomRight ? '3xl' : '2xl'}>
+        {bodyScrolls ? (
+          <ScrollView ref={scrollRef} {...scrollViewProps}>
+            <Box testID="scrollViewWithTabBar.content" paddingBottom={bottomRight ? '3xl' : '2xl'}>
+              {children}
+            </Box>
+          </ScrollView>
+        ) : (
+          <Box testID="scrollViewWithTabBar.content" flex={1}>
             {children}
           </Box>
-        </ScrollView>
+        )}
       </Box>
       {bottomRight ? (
         <LinearGradient

@@ -49,6 +49,8 @@ export function CollectionsPresenter({ selected, onSelect, onSettingsPress }: Co
     <Box flex={1} backgroundColor="background" testID="collections-screen">
       <ScrollViewWithTabBar
         title={NO_TITLE}
+        // The articles scroll in lists of their own, so that a list tells which of its entries were seen.
+        bodyScrolls={selected === RememberTabs.Plants}
         menuRight={Menu}
         fixedContent={
           <TabButton
