@@ -1,47 +1,21 @@
 // A component as the app shows it: a screen of a stack, beside echoes of the
 // routes it may open, with a query client and a back end scripted per endpoint.
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
-import { callApi } from '../../api/callApi';
-import type { Endpoint } from '../../api/endpoints';
 import { createQueryClient } from '../../api/queryClient';
 import { initThemeScope } from '../../theme';
 import { resetSheetHostForTests } from '../BottomSheet/sheetHost';
 import { init as initPortal } from '../Portal';
+import { RouteEcho } from '../kit/RouteEcho';
+
+export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
 
 const { ThemeProvider } = initThemeScope();
 const { PortalHost } = initPortal();
-
-type Handler = (params: any) => unknown;
-
-/** Answers each endpoint by its handler; an endpoint without one fails the call. Needs `callApi` mocked. */
-export function scriptBackEnd(handlers: [Endpoint, Handler][]) {
-  const byEndpoint = new Map(handlers);
-  jest.mocked(callApi).mockReset();
-  jest.mocked(callApi).mockImplementation(async (endpoint, params) => {
-    const handler = byEndpoint.get(endpoint);
-    if (!handler) throw new Error(`unexpected ${endpoint.path}`);
-    return handler(params);
-  });
-}
-
-/** The params of the requests sent to `endpoint`. */
-export const sentTo = (endpoint: Endpoint) =>
-  jest
-    .mocked(callApi)
-    .mock.calls.filter(([called]) => called === endpoint)
-    .map(([, params]) => params);
-
-/** Shows its route's name and params, so that a test sees where navigation went. */
-function RouteEcho() {
-  const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 const Stack = createNativeStackNavigator();
 const clients: QueryClient[] = [];

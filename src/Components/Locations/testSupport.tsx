@@ -3,35 +3,16 @@ import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { callApi } from '../../api/callApi';
-import type { Endpoint } from '../../api/endpoints';
 import type { PlantLocation, SavedPlant } from '../../api/myPlants/types';
 import { createQueryClient } from '../../api/queryClient';
 import { initThemeScope } from '../../theme';
 import { resetSheetHostForTests } from '../BottomSheet/sheetHost';
 import { init as initPortal } from '../Portal';
 
+export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+
 const { ThemeProvider } = initThemeScope();
 const { PortalHost } = initPortal();
-
-type Handler = (params: any) => unknown;
-
-/** Answers each endpoint by its handler; an endpoint without one fails the call. */
-export function scriptBackEnd(handlers: Map<Endpoint, Handler>) {
-  jest.mocked(callApi).mockReset();
-  jest.mocked(callApi).mockImplementation(async (endpoint, params) => {
-    const handler = handlers.get(endpoint);
-    if (!handler) throw new Error(`unexpected ${endpoint.path}`);
-    return handler(params);
-  });
-}
-
-/** The requests sent to `endpoint`, by their params. */
-export const sentTo = (endpoint: Endpoint) =>
-  jest
-    .mocked(callApi)
-    .mock.calls.filter(([called]) => called === endpoint)
-    .map(([, params]) => params);
 
 /** A failure the query layer does not retry. */
 export const rejected = () => Object.assign(new Error('Request failed with status code 422'), { response: { status: 422 } });

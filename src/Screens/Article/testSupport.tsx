@@ -1,45 +1,21 @@
 // The article screen as the app opens it: above the tabs of the main
 // navigator, inside the main stack, with a back end scripted per endpoint.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, render } from '@testing-library/react-native';
-import { AppState, Text, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-import { callApi } from '../../api/callApi';
-import type { Endpoint } from '../../api/endpoints';
 import { createQueryClient } from '../../api/queryClient';
 import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
 import ArticleScreen from './ArticleScreen';
+import { RouteEcho } from '../../Components/kit/RouteEcho';
+
+export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
 
 const { ThemeProvider } = initThemeScope();
-
-type Handler = (params: any) => unknown;
-
-/** A new back end: answers each endpoint by its handler; an endpoint without one fails the call. */
-export function scriptBackEnd(handlers: Map<Endpoint, Handler>) {
-  jest.mocked(callApi).mockReset();
-  jest.mocked(callApi).mockImplementation(async (endpoint, params) => {
-    const handler = handlers.get(endpoint);
-    if (!handler) throw new Error(`unexpected ${endpoint.path}`);
-    return handler(params);
-  });
-}
-
-/** The requests sent to `endpoint`, by their params. */
-export const sentTo = (endpoint: Endpoint) =>
-  jest
-    .mocked(callApi)
-    .mock.calls.filter(([called]) => called === endpoint)
-    .map(([, params]) => params);
-
-/** Shows its route's name and params, so a test sees where navigation went. */
-function RouteEcho() {
-  const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 const Root = createNativeStackNavigator();
 const Main = createNativeStackNavigator();

@@ -1,8 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import * as Endpoints from '../../api/endpoints';
@@ -23,6 +22,7 @@ import { logger } from '../../core/logger';
 import { systemAlert, type AlertButton } from '../../core/platform/systemAlert';
 import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import LocationScreenWrapper from './LocationScreen';
+import { RouteEcho } from '../../Components/kit/RouteEcho';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../Components/Toast', () => ({ toast: jest.fn() }));
@@ -30,12 +30,6 @@ jest.mock('../../core/platform/systemAlert', () => ({ systemAlert: jest.fn() }))
 
 const BALKON = location('l-balkon', 'Balkon', [plant('p-1', { name: 'Tomate' }), plant('p-2', { name: 'Lavendel' })]);
 const KUECHE = location('l-kueche', 'Küche');
-
-/** Shows its route's name, so a test sees where navigation went. */
-function RouteEcho() {
-  const route = useRoute();
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
 
 const Root = createNativeStackNavigator();
 const Main = createNativeStackNavigator();

@@ -7,7 +7,6 @@ import { act, cleanup, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { callApi } from '../../api/callApi';
-import type { Endpoint } from '../../api/endpoints';
 import type { SavedPlant } from '../../api/myPlants/types';
 import { createQueryClient } from '../../api/queryClient';
 import { init as initPortal } from '../../Components/Portal';
@@ -16,27 +15,10 @@ import { ScreenName } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
 import PlantScreenWrapper from './PlantScreen';
 
+export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+
 const { ThemeProvider } = initThemeScope();
 const { PortalHost } = initPortal();
-
-type Handler = (params: any) => unknown;
-
-/** A new back end: answers each endpoint by its handler; an endpoint without one fails the call. */
-export function scriptBackEnd(handlers: Map<Endpoint, Handler>) {
-  jest.mocked(callApi).mockReset();
-  jest.mocked(callApi).mockImplementation(async (endpoint, params) => {
-    const handler = handlers.get(endpoint);
-    if (!handler) throw new Error(`unexpected ${endpoint.path}`);
-    return handler(params);
-  });
-}
-
-/** The requests sent to `endpoint`, by their params. */
-export const sentTo = (endpoint: Endpoint) =>
-  jest
-    .mocked(callApi)
-    .mock.calls.filter(([called]) => called === endpoint)
-    .map(([, params]) => params);
 
 /** All requests in the order they were sent, by endpoint path. */
 export const sentPaths = () => jest.mocked(callApi).mock.calls.map(([endpoint]) => endpoint.path);
