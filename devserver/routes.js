@@ -175,4 +175,6 @@ module.exports = [
   ...require('./plantReminders').routes,
   // The user's saved plants and their locations (see locations.js)
   ...require('./locations').routes,
+  // The earlier sign-in system's accounts (see legacyAuth.js)
+  ...require('./legacyAuth').routes,
 ];
