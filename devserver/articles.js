@@ -12,9 +12,14 @@
 //                                         activity (the same id twice counts once); answers {activities}.
 //   POST /api/v1/articles/removeActivity  {activity: {id}, article: {id}}: removes that completion (an unknown
 //                                         id changes nothing); answers {activities}.
+//   POST /api/v2/articles/notes/upsert    {article: {id}, note: {id?, text}}: keeps the user's note on the
+//                                         article, under a new id when it comes without one; an empty text
+//                                         deletes it. Answers the note ({id, text}).
 // All need the Authorization header. State is per user and in memory; a reset forgets it. An activity with
 // at least one completion is `complete` in the user's status list (bookmarks.js): every user starts with
 // one completion of each activity that list holds as done.
+
+const crypto = require('crypto');
 
 const { ApiError } = require('./api');
 const { keptBy } = require('./bookmarks');
@@ -111,11 +116,35 @@ function removeActivity({ params, user, state }) {
   return { activities: copyOf(held.activities) };
 }
 
+const MAX_NOTE_LENGTH = 10000;
+
+/** The note's text as sent, or the reason it is refused. */
+function noteText(params) {
+  const text = params?.note?.text;
+  if (typeof text !== 'string' || text.length > MAX_NOTE_LENGTH) throw invalid('note.text must be a text');
+  return text;
+}
+
+function upsertNote({ params, user, state }) {
+  const article = knownArticle(params);
+  const text = noteText(params);
+  const sentId = params?.note?.id;
+  if (sentId !== undefined && sentId !== null && (typeof sentId !== 'string' || sentId === '' || sentId.length > MAX_ID_LENGTH)) {
+    throw invalid('note.id must be a text');
+  }
+  const held = valuesOfArticle(state, user, article.id);
+  const note = { id: sentId ?? held.note?.id ?? crypto.randomUUID(), text };
+  if (text === '') delete held.note;
+  else held.note = note;
+  return { ...note };
+}
+
 const routes = [
   { method: 'GET', path: '/api/v2/articles/show', handle: show },
   { method: 'GET', path: '/api/v2/articles/user-values', handle: userValues },
   { method: 'POST', path: '/api/v2/articles/markComplete', handle: markComplete },
   { method: 'POST', path: '/api/v1/articles/removeActivity', handle: removeActivity },
+  { method: 'POST', path: '/api/v2/articles/notes/upsert', handle: upsertNote },
 ];
 
-module.exports = { routes };
+module.exports = { routes, noteText };

@@ -117,3 +117,27 @@ describe('completions of an activity', () => {
     expect((await removeActivity(203, UUID_A)).status).toBe(401);
   });
 });
+
+describe('the note on an article', () => {
+  const upsert = (note, as, id = 101) => standIn.api('/api/v2/articles/notes/upsert', { article: { id }, note }, as);
+
+  test('is kept under a new id when it comes without one, changed under that id, and deleted by an empty text', async () => {
+    const as = await token();
+    const first = (await upsert({ text: 'Im Mai ausgeizen' }, as)).body.result;
+    expect(first).toEqual({ id: expect.any(String), text: 'Im Mai ausgeizen' });
+    expect((await userValues(101, as)).body.result.note).toEqual(first);
+
+    await upsert({ id: first.id, text: 'Im Mai und Juni ausgeizen' }, as);
+    expect((await userValues(101, as)).body.result.note).toEqual({ id: first.id, text: 'Im Mai und Juni ausgeizen' });
+
+    await upsert({ id: first.id, text: '' }, as);
+    expect((await userValues(101, as)).body.result.note).toBeUndefined();
+  });
+
+  test.each([
+    ['no text', {}],
+    ['an id that is no text', { id: 7, text: 'x' }],
+  ])('refuses %s', async (_case, note) => {
+    expect((await upsert(note, await token())).status).toBe(400);
+  });
+});

@@ -15,6 +15,10 @@
 //                                        reminderCrons (its schedules from plantReminders.js)}
 //   POST /api/v1/plants/update           {plant: {id, name}}: renames it (the name as sent); answers the plant
 //   POST /api/v3/plants/delete           {plant: {id}}: deletes it with its schedules; answers {deleted: true}
+//   POST /api/v1/plants/saveNote         {plant: {id}, note: {id, text}}: keeps the note on the plant (an empty
+//                                        text deletes it); answers the note
+//   POST /api/v4/plants/id/updateImage   {plant: {id}, imageUrl: the upload address of a photo this stand-in
+//                                        keeps}: the photo becomes the plant's picture; answers the plant
 //   POST /api/v4/plants/id/create        {plantInfo: {name, score}, plant: {name, responseId}}: saves the
 //                                        suggestion named `plantInfo.name` of the identification answered to this
 //                                        user under `responseId`, with that answer's fact sheet and the photo
@@ -31,6 +35,7 @@
 const crypto = require('crypto');
 
 const { ApiError } = require('./api');
+const { noteText } = require('./articles');
 const { LAVENDER, TOMATO, factSheets } = require('./fixtures/factSheets');
 const { IMAGES, SAMPLES, answerFor, ownOrigin, sampleImage } = require('./identification');
 const { photoAt, uploadsOf } = require('./plantUploads');
@@ -127,6 +132,13 @@ function schedulesOf(state, user, plantId) {
   return [...(state.plantReminders?.get(user.id)?.get(plantId)?.values() ?? [])];
 }
 
+/** The storage key of the uploaded photo at `address`, or nothing. */
+function photoKey(state, address) {
+  if (typeof address !== 'string') return null;
+  const photo = photoAt(state, address);
+  return photo ? ([...uploadsOf(state).photos].find(([, each]) => each === photo)?.[0] ?? null) : null;
+}
+
 function plantRecord(ctx, store, plant) {
   const origin = ownOrigin(ctx.req);
   const holder = holderOf(store, plant.id);
@@ -221,6 +233,22 @@ const handlers = {
     removePlant(ctx, store, idOf(ctx.params, 'plant'));
     return { deleted: true };
   },
+  saveNote(ctx) {
+    const store = storeOf(ctx.state, ctx.user);
+    const plant = plantOf(store, idOf(ctx.params, 'plant'));
+    const text = noteText(ctx.params);
+    const id = idOf(ctx.params, 'note');
+    plant.note = text === '' ? null : { id, text };
+    return { id, text };
+  },
+  updateImage(ctx) {
+    const store = storeOf(ctx.state, ctx.user);
+    const plant = plantOf(store, idOf(ctx.params, 'plant'));
+    const key = photoKey(ctx.state, ctx.params?.imageUrl);
+    if (!key) throw invalid('imageUrl names no uploaded photo');
+    plant.picture = `${PICTURE_PATH}?key=${encodeURIComponent(key)}`;
+    return plantRecord(ctx, store, plant);
+  },
   plantCreate(ctx) {
     const { plantInfo, plant: sent } = ctx.params ?? {};
     if (typeof plantInfo?.name !== 'string' || plantInfo.name === '') throw invalid('plantInfo.name is required');
@@ -230,8 +258,7 @@ const handlers = {
     if (!remembered) throw invalid('plant.responseId names no identification');
     const suggestion = remembered.answer.suggestions.find((each) => each.name === plantInfo.name);
     if (!suggestion) throw invalid('plantInfo.name is no suggestion of that identification');
-    const photo = photoAt(ctx.state, remembered.imageUrl);
-    const key = photo && [...uploadsOf(ctx.state).photos].find(([, each]) => each === photo)?.[0];
+    const key = photoKey(ctx.state, remembered.imageUrl);
     const store = storeOf(ctx.state, ctx.user);
     const id = crypto.randomUUID();
     const record = {
@@ -284,6 +311,8 @@ const routes = [
   post('/api/v1/plants/update', handlers.plantUpdate),
   post('/api/v3/plants/delete', handlers.plantDelete),
   post('/api/v4/plants/id/create', handlers.plantCreate),
+  post('/api/v1/plants/saveNote', handlers.saveNote),
+  post('/api/v4/plants/id/updateImage', handlers.updateImage),
   { method: 'GET', path: PICTURE_PATH, handle: sendPicture },
   ...[...IMAGES].map(([image, colour]) => {
     const send = sampleImage(image, colour);

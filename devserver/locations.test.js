@@ -155,6 +155,28 @@ describe('plants', () => {
   });
 });
 
+describe('a plant\'s note and picture', () => {
+  test('the note is kept on the plant and deleted by an empty text', async () => {
+    const [tomato] = (await byTitle('Balkon')).plants;
+    const note = { id: '9b8a7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d', text: 'Ausgeizen nicht vergessen' };
+    expect(await result('/api/v1/plants/saveNote', { plant: { id: tomato.id }, note })).toEqual(note);
+    expect(await result('/api/v1/plants/show', { plant: { id: tomato.id } })).toMatchObject({ note });
+    await call('/api/v1/plants/saveNote', { plant: { id: tomato.id }, note: { ...note, text: '' } });
+    expect(await result('/api/v1/plants/show', { plant: { id: tomato.id } })).toMatchObject({ note: null });
+  });
+
+  test('a new picture is an uploaded photo; any other address is refused', async () => {
+    const [tomato] = (await byTitle('Balkon')).plants;
+    const { urls } = await result('/api/v4/plants/id/uploadMediaUrl', { urlCount: 1, mimeType: 'image/jpeg' });
+    await fetch(urls[0], { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: PHOTO });
+    const updated = await result('/api/v4/plants/id/updateImage', { plant: { id: tomato.id }, imageUrl: urls[0] });
+    expect(updated.image).toMatch(/\/pictures\/plants\?key=/);
+    expect(Buffer.from(await (await fetch(updated.image)).arrayBuffer())).toEqual(PHOTO);
+    const elsewhere = { plant: { id: tomato.id }, imageUrl: 'https://bilder.example/x.jpg' };
+    expect((await call('/api/v4/plants/id/updateImage', elsewhere)).status).toBe(400);
+  });
+});
+
 describe('collections', () => {
   test('are listed with whole articles, and shown one by one', async () => {
     const list = await result('/api/v1/collections', {});
