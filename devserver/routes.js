@@ -175,6 +175,8 @@ module.exports = [
   ...require('./plantReminders').routes,
   // The user's saved plants and their locations (see locations.js)
   ...require('./locations').routes,
+  // The pictures of the search's promotion banners (see promotionPictures.js)
+  ...require('./promotionPictures').routes,
   // The earlier sign-in system's accounts (see legacyAuth.js)
   ...require('./legacyAuth').routes,
 ];

@@ -18,4 +18,13 @@ export const MAKER_DOMAIN = String(Constants.expoConfig?.extra?.MAKER_DOMAIN ?? 
 /** The maker's shop host, a sub-domain of MAKER_DOMAIN: its links open in the in-app shop. A build setting. */
 export const SHOP_HOST = String(Constants.expoConfig?.extra?.SHOP_HOST ?? 'shop.sylvaren.de').toLowerCase();
 
+/** Where the search's promotion banners find their pictures, with a trailing slash. A build setting. */
+export const PROMOTION_PICTURES_URL = withTrailingSlash(
+  String(Constants.expoConfig?.extra?.PROMOTION_PICTURES_URL ?? `https://${MAKER_DOMAIN}/app/promotion-banners/`),
+);
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
 export default config;

@@ -3,6 +3,7 @@
 // navigation that leaves out a parameter a screen needs fails the type check.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { UserNote } from '../api/myPlants/types';
 import type { Article } from '../articles/types';
 
 import {
@@ -89,10 +90,13 @@ export type ArticlesTrendingParams = {
   linkToSearch?: boolean;
 };
 
-/** A note on an article, or on a saved plant; an article note without id is not written yet. */
+/**
+ * A note on an article, or on a saved plant; an article note without id is not written yet.
+ * A plant comes as the record its screen holds, its note with it.
+ */
 export type NoteParams =
   | { article: { id: number }; note?: { id?: number; text: string } | null }
-  | { plant: { id: string } };
+  | { plant: { id: string; note?: UserNote | null } };
 
 /** A saved plant; only `id` is read. `openWaterSettings` opens its water reminder set-up at once. */
 export type PlantParams = { plant: { id: string }; openWaterSettings?: boolean };

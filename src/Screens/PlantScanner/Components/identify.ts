@@ -6,6 +6,7 @@ import { openTrackSpan } from '../../../analytics/eventFunctions';
 import { Events, Factories, UserData } from '../../../analytics/vocabulary';
 import { readIdentificationResult, requestIdentification } from '../../../api/plantUploads/identification';
 import type { IdentificationResult, PhotoFile } from '../../../api/plantUploads/types';
+import { s3UploadErrorDetails } from '../../../api/plantUploads/uploadFailure';
 import { S3UploadError, uploadToS3 } from '../../../api/plantUploads/uploadToS3';
 import { prefetchInBackground } from '../../../api/plantUploads/usePlantScannerStore';
 import { logger } from '../../../core/logger';
@@ -62,8 +63,7 @@ export async function identify(photo: PhotoFile, { isMounted, onResult, onOutcom
     prefetchInBackground('image/jpeg');
     if (error instanceof NotFoundError) return onOutcome('notFound');
     if (error instanceof S3UploadError) {
-      const { message, bytes, url, responseStatus } = error;
-      logger.error('S3 upload error', error, { message, bytes, url, responseStatus });
+      logger.error('S3 upload error', error, s3UploadErrorDetails(error));
       return onOutcome('uploadError');
     }
     onOutcome('otherError');

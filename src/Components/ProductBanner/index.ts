@@ -1,0 +1,1 @@
+export { ProductBanner, type ProductBannerProps } from './ProductBanner';
