@@ -1,10 +1,11 @@
 // The connection to the hosted article search. The developer menu can switch
 // the key and the index prefix (a test index); the host stays the configured one.
-import { Meilisearch, type Index } from 'meilisearch';
+import type { Index, Meilisearch } from 'meilisearch';
 import { useMemo } from 'react';
 
 import config from '../../core/config';
 import { useSwitchedEnv } from '../../core/devStore';
+import { createEngine } from './engine';
 
 export type SearchClient = Meilisearch;
 export type SearchIndex<T extends Record<string, unknown> = Record<string, unknown>> = Index<T>;
@@ -20,7 +21,7 @@ function unreachableClient(reason: unknown): SearchClient {
 
 function createClient(host: string, apiKey: string | undefined): SearchClient {
   try {
-    return new Meilisearch({ host, apiKey });
+    return createEngine(host, apiKey);
   } catch (error) {
     return unreachableClient(error instanceof Error ? error.message : error);
   }
