@@ -1,20 +1,16 @@
+import { apiRequests, control, screenshot, waitForRoute, type AppSession } from './harness';
 import {
-  answerConsentNotice,
-  apiRequests,
-  baseUrl,
-  control,
-  callHook,
-  openApp,
-  screenshot,
-  startAsGuest,
-  waitForRoute,
-  type AppSession,
-} from './harness';
+  cameraPlaying,
+  drawnJpeg,
+  openSamplePlant,
+  openWithCamera,
+  pickFromGallery,
+  receivedUploads as received,
+  tomatoPhoto,
+  visible as visibleIn,
+  visibleText as visibleTextIn,
+} from './plants';
 
-type ReceivedPut = { key: string; status: number; jpeg: boolean; width: number | null; height: number | null };
-
-// Chromium's own test camera, without the question.
-const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 const UPDATE_PATH = '/api/v4/plants/id/updateImage';
 const OWN_PICTURE = '/pictures/plants?key=';
 
@@ -28,56 +24,15 @@ afterEach(async () => {
   await app?.close();
 });
 
-const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
-const visibleText = (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true });
-const received = async () =>
-  ((await (await fetch(new URL('__control/plant-uploads/received', baseUrl()))).json()) as { puts: ReceivedPut[] }).puts;
+const visible = (testId: string) => visibleIn(app.page, testId);
+const visibleText = (text: string) => visibleTextIn(app.page, text);
 const pictureSources = () =>
   app.page.$$eval('img', (images) => images.filter((image) => image.offsetParent !== null).map((image) => image.getAttribute('src') ?? ''));
 
-async function cameraPlaying() {
-  await app.page.waitForFunction(
-    () => {
-      const video = document.querySelector('video');
-      return Boolean(video && video.readyState >= 2 && video.videoWidth > 0);
-    },
-    undefined,
-    { timeout: 15000 },
-  );
-}
-
-// Drawn and encoded in the page; given as text, so that it runs there untranslated.
-const DRAW_JPEG = `(async () => {
-  const canvas = document.createElement('canvas');
-  canvas.width = 1600;
-  canvas.height = 1200;
-  const context = canvas.getContext('2d');
-  context.fillStyle = '#6f9a58';
-  context.fillRect(0, 0, 1600, 1200);
-  context.fillStyle = '#c8432b';
-  context.beginPath();
-  context.arc(800, 600, 300, 0, 2 * Math.PI);
-  context.fill();
-  const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i]);
-  return btoa(binary);
-})()`;
-
 /** A fresh guest, the camera allowed, opens the sample tomato from its location. */
 async function openTomato() {
-  app = await openApp('', FAKE_CAMERA);
-  await app.context.grantPermissions(['camera']);
-  await startAsGuest(app.page);
-  await answerConsentNotice(app.page);
-  await callHook(app.page, 'openURL', 'collections/plants');
-  await waitForRoute(app.page, 'Sylvaren.Collections');
-  await visibleText('Balkon').first().click();
-  await waitForRoute(app.page, 'Sylvaren.Location');
-  await app.page.locator('[data-testid^="location-plant-"]').filter({ hasText: 'Tomate' }).click();
-  await waitForRoute(app.page, 'Sylvaren.Plant');
-  await visible('plant-name').waitFor();
+  app = await openWithCamera();
+  await openSamplePlant(app.page, 'Balkon', 'Tomate');
 }
 
 test('a photo from the gallery becomes the plant\'s picture, on the plant and on its location', async () => {
@@ -87,14 +42,11 @@ test('a photo from the gallery becomes the plant\'s picture, on the plant and on
   // The invitation pulses without end: it is never still enough for a plain click.
   await visibleText('Eigenes Foto machen').click({ force: true });
   await waitForRoute(app.page, 'Sylvaren.ChangeImage');
-  await cameraPlaying();
+  await cameraPlaying(app.page);
   await app.page.waitForTimeout(500);
   await screenshot(app.page, 'change-image-camera');
 
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.page.getByRole('button', { name: 'Fotogalerie' }).click();
-  const jpeg = await app.page.evaluate<string>(DRAW_JPEG);
-  await (await chooser).setFiles({ name: 'tomate.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+  await pickFromGallery(app.page, await drawnJpeg(app.page, tomatoPhoto(1600, 1200)));
   await visible('change-image-preview').waitFor();
   await app.page.waitForTimeout(500);
   await screenshot(app.page, 'change-image-preview');

@@ -1,19 +1,7 @@
-import { answerConsentNotice, apiRequests, baseUrl, callHook, control, openApp, screenshot, startAsGuest, waitForRoute, type AppSession } from './harness';
+import { apiRequests, callHook, control, screenshot, waitForRoute, type AppSession } from './harness';
+import { cameraPlaying, drawnJpeg, openScanner, pickFromGallery, receivedUploads, type DrawnPhoto } from './plants';
 
 type Logged = { name: string; payload?: Record<string, unknown> };
-type ReceivedPut = {
-  key: string;
-  status: number;
-  contentType: string | null;
-  jpeg: boolean;
-  width: number | null;
-  height: number | null;
-  hasAuthorization: boolean;
-  hasCookie: boolean;
-};
-
-// Chromium's own test camera, without the question.
-const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 const IDENTIFY_PATH = '/api/v4/plants/id';
 
 let app: AppSession;
@@ -26,72 +14,26 @@ afterEach(async () => {
   await app?.close();
 });
 
-const received = async () =>
-  ((await (await fetch(new URL('__control/plant-uploads/received', baseUrl()))).json()) as { puts: ReceivedPut[] }).puts;
-
 const scannerEvents = async () =>
   (await callHook<Logged[]>(app.page, 'analyticsEvents')).filter((event) => event.name.startsWith('scanner'));
 
-/** A guest's first start with the consent answered, then the scanner from the camera menu, its camera playing. */
-async function openScanner() {
-  app = await openApp('', FAKE_CAMERA);
-  await app.context.grantPermissions(['camera']);
-  await startAsGuest(app.page);
-  await answerConsentNotice(app.page, 'Alle akzeptieren');
-  await app.page.getByTestId('cameraBtn').click();
-  await app.page.getByRole('button', { name: 'Pflanze erkennen', exact: true }).click();
-  await waitForRoute(app.page, 'Sylvaren.PlantScanner');
-  await cameraPlaying();
-}
-
-async function cameraPlaying() {
-  await app.page.waitForFunction(
-    () => {
-      const video = document.querySelector('video');
-      return Boolean(video && video.readyState >= 2 && video.videoWidth > 0);
-    },
-    undefined,
-    { timeout: 15000 },
-  );
-}
-
-// Drawn in the page and encoded by the browser; given as text, so that it runs there untranslated.
-const DRAW_LARGE_JPEG = `(async () => {
-  const canvas = document.createElement('canvas');
-  canvas.width = 3000;
-  canvas.height = 2000;
-  const context = canvas.getContext('2d');
-  const sky = context.createLinearGradient(0, 0, 0, 2000);
-  sky.addColorStop(0, '#cfe3c4');
-  sky.addColorStop(1, '#5d7f4c');
-  context.fillStyle = sky;
-  context.fillRect(0, 0, 3000, 2000);
-  context.fillStyle = '#c8432b';
-  const fruits = [[1300, 900, 260], [1750, 1100, 200], [1100, 1300, 170]];
-  for (let i = 0; i < fruits.length; i++) {
-    context.beginPath();
-    context.arc(fruits[i][0], fruits[i][1], fruits[i][2], 0, 2 * Math.PI);
-    context.fill();
-  }
-  const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i]);
-  return btoa(binary);
-})()`;
+// A bright sky over three tomatoes, large enough to need scaling down.
+const LARGE_PHOTO: DrawnPhoto = {
+  width: 3000,
+  height: 2000,
+  sky: ['#cfe3c4', '#5d7f4c'],
+  fruits: [[1300, 900, 260], [1750, 1100, 200], [1100, 1300, 170]],
+};
 
 /** Picks a 3000 x 2000 JPEG, drawn in the page, through the gallery's file input. */
 async function pickLargePhoto() {
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.page.getByRole('button', { name: 'Fotogalerie' }).click();
-  const jpeg = await app.page.evaluate<string>(DRAW_LARGE_JPEG);
-  await (await chooser).setFiles({ name: 'tomaten.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+  await pickFromGallery(app.page, await drawnJpeg(app.page, LARGE_PHOTO), 'tomaten.jpg');
 }
 
 const identificationRequests = async () => (await apiRequests()).filter((request) => request.path === IDENTIFY_PATH);
 
 test('a large photo from the gallery goes up 756 px wide as a plain JPEG; the back end gets its address; the best match shows', async () => {
-  await openScanner();
+  app = await openScanner();
   await screenshot(app.page, 'identification-scanner');
   // The answer is held back a while, so that the loader can be seen.
   await control('fail', { path: IDENTIFY_PATH, delayMs: 3000 });
@@ -108,7 +50,7 @@ test('a large photo from the gallery goes up 756 px wide as a plain JPEG; the ba
   await app.page.getByText('Andenbeere').waitFor();
   await screenshot(app.page, 'identification-outcome');
 
-  const puts = await received();
+  const puts = await receivedUploads();
   expect(puts).toEqual([
     expect.objectContaining({ status: 200, contentType: 'image/jpeg', jpeg: true, width: 756, height: 504, hasAuthorization: false, hasCookie: false }),
   ]);
@@ -141,11 +83,11 @@ test('a large photo from the gallery goes up 756 px wide as a plain JPEG; the ba
 });
 
 test('storage refusing the photo three times and then taking it still ends in the result', async () => {
-  await openScanner();
+  app = await openScanner();
   await control('plant-uploads', { refusePuts: 3 });
   await pickLargePhoto();
   await app.page.getByText('Tomate', { exact: true }).waitFor({ timeout: 20000 });
-  const puts = await received();
+  const puts = await receivedUploads();
   expect(puts.map((put) => put.status)).toEqual([403, 403, 403, 200]);
   // The same address every time.
   expect(new Set(puts.map((put) => put.key)).size).toBe(1);
@@ -153,7 +95,7 @@ test('storage refusing the photo three times and then taking it still ends in th
 });
 
 test('storage refusing every attempt: the connection prompt, which closes the scanner', async () => {
-  await openScanner();
+  app = await openScanner();
   await control('plant-uploads', { refusePuts: 4 });
   await pickLargePhoto();
   const prompt = app.page.getByRole('dialog', { name: 'Verbindungsproblem' });
@@ -161,7 +103,7 @@ test('storage refusing every attempt: the connection prompt, which closes the sc
   await prompt.getByText('Bitte versuche es später noch einmal').waitFor();
   await app.page.waitForTimeout(400);
   await screenshot(app.page, 'identification-connection-prompt');
-  expect((await received()).map((put) => put.status)).toEqual([403, 403, 403, 403]);
+  expect((await receivedUploads()).map((put) => put.status)).toEqual([403, 403, 403, 403]);
   expect(await identificationRequests()).toEqual([]);
 
   await prompt.getByRole('button', { name: 'Schließen' }).last().click();
@@ -172,7 +114,7 @@ test('storage refusing every attempt: the connection prompt, which closes the sc
 });
 
 test('no plant in the photo: the not-found prompt; a new photo starts with the camera again', async () => {
-  await openScanner();
+  app = await openScanner();
   await control('identification', { suggestions: 0 });
   await pickLargePhoto();
   const prompt = app.page.getByRole('dialog', { name: 'Keine Pflanze gefunden' });
@@ -182,7 +124,7 @@ test('no plant in the photo: the not-found prompt; a new photo starts with the c
   await screenshot(app.page, 'identification-not-found');
 
   await prompt.getByRole('button', { name: 'Neues Foto aufnehmen' }).click();
-  await cameraPlaying();
+  await cameraPlaying(app.page);
   await app.page.getByRole('button', { name: 'Fotogalerie' }).waitFor();
   const events = (await scannerEvents()).map((event) => [event.name, event.payload ?? null]);
   expect(events).toEqual(
@@ -194,7 +136,7 @@ test('no plant in the photo: the not-found prompt; a new photo starts with the c
 });
 
 test('a picture from the camera is identified too; narrower than 756 px, it goes up at its own size', async () => {
-  await openScanner();
+  app = await openScanner();
   const camera = (await (
     await app.page.waitForFunction(() => {
       const video = document.querySelector('video');
@@ -205,6 +147,6 @@ test('a picture from the camera is identified too; narrower than 756 px, it goes
 
   await app.page.getByTestId('snap-button').click();
   await app.page.getByText('Tomate', { exact: true }).waitFor({ timeout: 20000 });
-  expect(await received()).toEqual([expect.objectContaining({ status: 200, jpeg: true, width: camera.width, height: camera.height, hasAuthorization: false })]);
+  expect(await receivedUploads()).toEqual([expect.objectContaining({ status: 200, jpeg: true, width: camera.width, height: camera.height, hasAuthorization: false })]);
   expect(await identificationRequests()).toHaveLength(1);
 });

@@ -1,6 +1,5 @@
-import { baseUrl, callHook, control, openAnswered, screenshot, waitForRoute, type AppSession } from './harness';
-
-type MyPlants = { users: { locations: { id: string; title: string; plantIds: string[] }[]; plants: { id: string }[] }[] };
+import { callHook, control, openAnswered, screenshot, waitForRoute, type AppSession } from './harness';
+import { myPlants, visible as visibleIn, visibleText as visibleTextIn } from './plants';
 
 let app: AppSession;
 
@@ -12,16 +11,9 @@ afterEach(async () => {
   await app?.close();
 });
 
-const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
-const visibleText = (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true });
+const visible = (testId: string) => visibleIn(app.page, testId);
+const visibleText = (text: string) => visibleTextIn(app.page, text);
 const header = () => visible('tabBarHeader');
-/** What the stand-in holds for the one user of the test. */
-async function myPlants(): Promise<MyPlants['users'][number]> {
-  const response = await fetch(new URL('__control/my-plants', baseUrl()));
-  const { users } = (await response.json()) as MyPlants;
-  expect(users).toHaveLength(1);
-  return users[0];
-}
 const storedTitles = async () => (await myPlants()).locations.map((location) => location.title);
 
 /** A fresh guest on the plants of the remember tab. */

@@ -1,8 +1,5 @@
-import { baseUrl, callHook, control, openAnswered, screenshot, waitForRoute, type AppSession } from './harness';
-
-type MyPlants = {
-  users: { locations: { id: string; title: string; plantIds: string[] }[]; plants: { id: string; name: string; locationId: string | null }[] }[];
-};
+import { control, openAnswered, screenshot, waitForRoute, type AppSession } from './harness';
+import { myPlants, openSamplePlant, visible as visibleIn, visibleText as visibleTextIn } from './plants';
 
 let app: AppSession;
 
@@ -14,21 +11,14 @@ afterEach(async () => {
   await app?.close();
 });
 
-const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
-const visibleText = (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true });
-// The knob answers GET only.
-const store = async () => ((await (await fetch(new URL('__control/my-plants', baseUrl()))).json()) as MyPlants).users[0];
+const visible = (testId: string) => visibleIn(app.page, testId);
+const visibleText = (text: string) => visibleTextIn(app.page, text);
+const store = myPlants;
 
 /** A fresh guest opens the tomato on the balcony from its location. */
 async function openTomato(): Promise<void> {
   app = await openAnswered();
-  await callHook(app.page, 'openURL', 'collections/plants');
-  await waitForRoute(app.page, 'Sylvaren.Collections');
-  await visibleText('Balkon').first().click();
-  await waitForRoute(app.page, 'Sylvaren.Location');
-  await app.page.locator('[data-testid^="location-plant-"]').filter({ hasText: 'Tomate' }).click();
-  await waitForRoute(app.page, 'Sylvaren.Plant');
-  await visible('plant-name').waitFor();
+  await openSamplePlant(app.page, 'Balkon', 'Tomate');
 }
 
 test('a saved plant shows its name, botanical name and sections, and moves to another location', async () => {

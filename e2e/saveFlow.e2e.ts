@@ -1,11 +1,8 @@
-import { answerConsentNotice, apiRequests, baseUrl, callHook, control, openApp, screenshot, startAsGuest, waitForRoute, type AppSession } from './harness';
+import { apiRequests, callHook, control, screenshot, waitForRoute, type AppSession } from './harness';
+import { drawnJpeg, myPlants, openScanner, pickFromGallery, tomatoPhoto, visible as visibleIn, visibleText as visibleTextIn } from './plants';
 
-type StoredPlant = { id: string; name: string; plantInfoId: string; locationId: string | null };
-type MyPlants = { users: { locations: { id: string; title: string; plantIds: string[] }[]; plants: StoredPlant[] }[] };
 type Logged = { name: string; payload?: Record<string, unknown> };
 
-// Chromium's own test camera, without the question.
-const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 const CREATE_PATH = '/api/v4/plants/id/create';
 const ADD_PATH = '/api/v1/locations/addPlant';
 const DELETE_PATH = '/api/v3/plants/delete';
@@ -20,16 +17,8 @@ afterEach(async () => {
   await app?.close();
 });
 
-const visible = (testId: string) => app.page.getByTestId(testId).filter({ visible: true });
-const visibleText = (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true });
-
-/** What the stand-in holds for the one user of the test. */
-async function myPlants(): Promise<MyPlants['users'][number]> {
-  const response = await fetch(new URL('__control/my-plants', baseUrl()));
-  const { users } = (await response.json()) as MyPlants;
-  expect(users).toHaveLength(1);
-  return users[0];
-}
+const visible = (testId: string) => visibleIn(app.page, testId);
+const visibleText = (text: string) => visibleTextIn(app.page, text);
 const requestsTo = async (path: string) => (await apiRequests()).filter((request) => request.path === path);
 async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10000) {
   const end = Date.now() + timeoutMs;
@@ -40,50 +29,9 @@ async function waitUntil(condition: () => Promise<boolean>, timeoutMs = 10000) {
 }
 const events = async () => callHook<Logged[]>(app.page, 'analyticsEvents');
 
-/** A guest's first start, then the scanner from the camera menu, its camera playing. */
-async function openScanner() {
-  app = await openApp('', FAKE_CAMERA);
-  await app.context.grantPermissions(['camera']);
-  await startAsGuest(app.page);
-  await answerConsentNotice(app.page, 'Alle akzeptieren');
-  await app.page.getByTestId('cameraBtn').click();
-  await app.page.getByRole('button', { name: 'Pflanze erkennen', exact: true }).click();
-  await waitForRoute(app.page, 'Sylvaren.PlantScanner');
-  await app.page.waitForFunction(
-    () => {
-      const video = document.querySelector('video');
-      return Boolean(video && video.readyState >= 2 && video.videoWidth > 0);
-    },
-    undefined,
-    { timeout: 15000 },
-  );
-}
-
-// A red tomato on green, drawn and encoded by the page itself; given as text, so that it runs there untranslated.
-const DRAW_JPEG = `(async () => {
-  const canvas = document.createElement('canvas');
-  canvas.width = 1200;
-  canvas.height = 900;
-  const context = canvas.getContext('2d');
-  context.fillStyle = '#5d7f4c';
-  context.fillRect(0, 0, 1200, 900);
-  context.fillStyle = '#c8432b';
-  context.beginPath();
-  context.arc(600, 450, 260, 0, 2 * Math.PI);
-  context.fill();
-  const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i++) binary += String.fromCharCode(bytes[i]);
-  return btoa(binary);
-})()`;
-
 /** A photo through the gallery's file input, then the list of what it shows. */
 async function identifyPhoto() {
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.page.getByRole('button', { name: 'Fotogalerie' }).click();
-  const jpeg = await app.page.evaluate<string>(DRAW_JPEG);
-  await (await chooser).setFiles({ name: 'tomate.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+  await pickFromGallery(app.page, await drawnJpeg(app.page, tomatoPhoto(1200, 900)));
   await visibleText('Größte Übereinstimmung').waitFor({ timeout: 20000 });
   await visibleText('Weitere Vorschläge').waitFor();
 }
@@ -98,7 +46,7 @@ async function openBestMatch() {
 const sheet = () => visible('location-picker');
 
 test('from the camera button to a saved plant in "Balkon": the list, the detail, the location sheet, the plant screen', async () => {
-  await openScanner();
+  app = await openScanner();
   await identifyPhoto();
   await app.page.waitForTimeout(600);
   await screenshot(app.page, 'save-flow-result-list');
@@ -140,7 +88,7 @@ test('from the camera button to a saved plant in "Balkon": the list, the detail,
 });
 
 test('the water reminder switched on before saving: the alert saves, and the plant ends with its water reminder', async () => {
-  await openScanner();
+  app = await openScanner();
   await identifyPhoto();
   await openBestMatch();
   await app.context.grantPermissions(['notifications']);
@@ -173,7 +121,7 @@ test('the water reminder switched on before saving: the alert saves, and the pla
 });
 
 test("cancelling the location sheet by its cross deletes the created plant; the detail stays", async () => {
-  await openScanner();
+  app = await openScanner();
   await identifyPhoto();
   await openBestMatch();
   await visible('result-save').click();
@@ -204,7 +152,7 @@ test("cancelling the location sheet by its cross deletes the created plant; the 
 });
 
 test('the back end refuses to create the plant: an error toast, a choice adds nothing, the cross closes, and a new tap saves', async () => {
-  await openScanner();
+  app = await openScanner();
   await identifyPhoto();
   await openBestMatch();
   // Every attempt of the first save fails; the write tries three times.

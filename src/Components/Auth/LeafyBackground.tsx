@@ -1,11 +1,13 @@
-import Svg, { Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { leafBlade, leafVeins, type LeafShape } from './leafShapes';
-
-const WIDTH = 400;
-const HEIGHT = 860;
-
-type Leaf = LeafShape & { fill: string; vein: string };
+import {
+  BackgroundPicture,
+  drawLeaves,
+  Leaves,
+  PICTURE_HEIGHT as HEIGHT,
+  PICTURE_WIDTH as WIDTH,
+  type ColouredLeaf as Leaf,
+} from './BackgroundPicture';
 
 // Back to front: the far leaves are darker, so the canopy has depth.
 const LAYERS = [
@@ -48,19 +50,12 @@ function canopy(): Leaf[] {
   return leaves;
 }
 
-const LEAVES = canopy().map((leaf) => ({ blade: leafBlade(leaf), veins: leafVeins(leaf), fill: leaf.fill, vein: leaf.vein }));
+const LEAVES = drawLeaves(canopy());
 
 /** The default picture behind the sign-in screens: a dense canopy of leaves, lit from the top right. */
 export function LeafyBackground() {
   return (
-    <Svg
-      width="100%"
-      height="100%"
-      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
-      preserveAspectRatio="xMidYMid slice"
-      testID="leafy-background"
-      aria-hidden
-    >
+    <BackgroundPicture testID="leafy-background">
       <Defs>
         <LinearGradient id="leafyGround" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#46663d" />
@@ -72,13 +67,8 @@ export function LeafyBackground() {
         </RadialGradient>
       </Defs>
       <Rect x={0} y={0} width={WIDTH} height={HEIGHT} fill="url(#leafyGround)" />
-      {LEAVES.map((leaf, index) => (
-        <G key={index}>
-          <Path d={leaf.blade} fill={leaf.fill} />
-          <Path d={leaf.veins} stroke={leaf.vein} strokeWidth={1.6} strokeLinecap="round" fill="none" />
-        </G>
-      ))}
+      <Leaves leaves={LEAVES} veinWidth={1.6} />
       <Rect x={0} y={0} width={WIDTH} height={HEIGHT} fill="url(#leafyLight)" />
-    </Svg>
+    </BackgroundPicture>
   );
 }

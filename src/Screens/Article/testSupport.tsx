@@ -1,45 +1,24 @@
 // The article screen as the app opens it: above the tabs of the main
 // navigator, inside the main stack, with a back end scripted per endpoint.
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { makeTestApp } from '../../Components/kit/testApp';
 import { createQueryClient } from '../../api/queryClient';
-import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from '../../core/screenNames';
+import { ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
 import ArticleScreen from './ArticleScreen';
-import { RouteEcho } from '../../Components/kit/RouteEcho';
 
 export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
 
 const { ThemeProvider } = initThemeScope();
 
-const Root = createNativeStackNavigator();
-const Main = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-
-function TabNavigator() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-      {[ScreenName.Discover, ScreenName.Garden, ScreenName.Collections].map((name) => (
-        <Tabs.Screen key={name} name={name} component={RouteEcho} />
-      ))}
-    </Tabs.Navigator>
-  );
-}
-
-function MainNavigator() {
-  return (
-    <Main.Navigator screenOptions={{ headerShown: false }}>
-      <Main.Screen name={TABS_ROUTE} component={TabNavigator} />
-      <Main.Screen name={ScreenName.Article} component={ArticleScreen as never} />
-      <Main.Screen name={ScreenName.Note} component={RouteEcho} />
-    </Main.Navigator>
-  );
-}
+const TestApp = makeTestApp({
+  tabs: [ScreenName.Discover, ScreenName.Garden, ScreenName.Collections],
+  screens: { [ScreenName.Article]: ArticleScreen, [ScreenName.Note]: undefined },
+});
 
 const clients: QueryClient[] = [];
 
@@ -52,11 +31,7 @@ export async function openArticle(id: number, { tab = ScreenName.Discover } = {}
   const view = render(
     <ThemeProvider>
       <QueryClientProvider client={client}>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name={MAIN_STACK_ROUTE} component={MainNavigator} />
-          </Root.Navigator>
-        </NavigationContainer>
+        <TestApp navigation={navigation} />
       </QueryClientProvider>
     </ThemeProvider>,
   );

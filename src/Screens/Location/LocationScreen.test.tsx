@@ -1,8 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { makeTestApp } from '../../Components/kit/testApp';
 import { analytics } from '../../analytics/analytics';
 import * as Endpoints from '../../api/endpoints';
 import type { PlantLocation } from '../../api/myPlants/types';
@@ -20,9 +19,8 @@ import {
 import { toast } from '../../Components/Toast';
 import { logger } from '../../core/logger';
 import { systemAlert, type AlertButton } from '../../core/platform/systemAlert';
-import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from '../../core/screenNames';
+import { ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import LocationScreenWrapper from './LocationScreen';
-import { RouteEcho } from '../../Components/kit/RouteEcho';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../Components/Toast', () => ({ toast: jest.fn() }));
@@ -31,29 +29,10 @@ jest.mock('../../core/platform/systemAlert', () => ({ systemAlert: jest.fn() }))
 const BALKON = location('l-balkon', 'Balkon', [plant('p-1', { name: 'Tomate' }), plant('p-2', { name: 'Lavendel' })]);
 const KUECHE = location('l-kueche', 'Küche');
 
-const Root = createNativeStackNavigator();
-const Main = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-
-function TabNavigator() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null}>
-      {[ScreenName.Collections, ScreenName.Discover, ScreenName.PlantScanner].map((name) => (
-        <Tabs.Screen key={name} name={name} component={RouteEcho} />
-      ))}
-    </Tabs.Navigator>
-  );
-}
-
-function MainNavigator() {
-  return (
-    <Main.Navigator screenOptions={{ headerShown: false }}>
-      <Main.Screen name={TABS_ROUTE} component={TabNavigator} />
-      <Main.Screen name={ScreenName.Plant} component={RouteEcho} />
-      <Main.Screen name={ScreenName.Location} component={LocationScreenWrapper as never} />
-    </Main.Navigator>
-  );
-}
+const TestApp = makeTestApp({
+  tabs: [ScreenName.Collections, ScreenName.Discover, ScreenName.PlantScanner],
+  screens: { [ScreenName.Plant]: undefined, [ScreenName.Location]: LocationScreenWrapper },
+});
 
 let stored: Map<string, PlantLocation>;
 
@@ -86,11 +65,7 @@ afterEach(async () => {
 async function openLocation(opened: PlantLocation, { fromPlant = false } = {}) {
   const navigation = createNavigationContainerRef<any>();
   renderInApp(
-    <NavigationContainer ref={navigation}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name={MAIN_STACK_ROUTE} component={MainNavigator} />
-      </Root.Navigator>
-    </NavigationContainer>,
+    <TestApp navigation={navigation} />,
   );
   await act(async () => navigation.navigate(TABS_ROUTE, { screen: ScreenName.Collections }));
   if (fromPlant) await act(async () => navigation.navigate(ScreenName.Plant, { plant: opened.plants![0] }));

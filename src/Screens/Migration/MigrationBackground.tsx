@@ -1,13 +1,17 @@
-import Svg, { Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { leafBlade, leafVeins, type LeafShape } from '../../Components/Auth/leafShapes';
-
-const WIDTH = 400;
-const HEIGHT = 860;
+import {
+  BackgroundPicture,
+  drawLeaves,
+  Leaves,
+  PICTURE_HEIGHT,
+  PICTURE_WIDTH,
+  type ColouredLeaf,
+} from '../../Components/Auth/BackgroundPicture';
 
 // Two sprigs reaching in from the corners over an evening sky: the merger of
 // two accounts into one, without being literal about it.
-const SPRIGS: (LeafShape & { fill: string; vein: string })[] = [
+const SPRIGS: ColouredLeaf[] = [
   { x: -30, y: 110, angle: 20, length: 230, width: 110, veins: 5, fill: '#3f6b3a', vein: '#5b8a52' },
   { x: -20, y: 260, angle: -10, length: 190, width: 90, veins: 4, fill: '#4f7d45', vein: '#6c9a5f' },
   { x: 10, y: 380, angle: 30, length: 150, width: 70, veins: 4, fill: '#355a31', vein: '#4b7544' },
@@ -18,19 +22,12 @@ const SPRIGS: (LeafShape & { fill: string; vein: string })[] = [
   { x: 250, y: -40, angle: 110, length: 180, width: 85, veins: 4, fill: '#2c4a29', vein: '#40663a' },
 ];
 
-const LEAVES = SPRIGS.map((leaf) => ({ blade: leafBlade(leaf), veins: leafVeins(leaf), fill: leaf.fill, vein: leaf.vein }));
+const LEAVES = drawLeaves(SPRIGS);
 
 /** The migration screen's own picture behind the card. */
 export function MigrationBackground() {
   return (
-    <Svg
-      width="100%"
-      height="100%"
-      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
-      preserveAspectRatio="xMidYMid slice"
-      testID="migration-background"
-      aria-hidden
-    >
+    <BackgroundPicture testID="migration-background">
       <Defs>
         <LinearGradient id="migrationSky" x1="0" y1="0" x2="0.4" y2="1">
           <Stop offset="0" stopColor="#7fa37a" />
@@ -38,13 +35,8 @@ export function MigrationBackground() {
           <Stop offset="1" stopColor="#14241a" />
         </LinearGradient>
       </Defs>
-      <Rect x={0} y={0} width={WIDTH} height={HEIGHT} fill="url(#migrationSky)" />
-      {LEAVES.map((leaf, index) => (
-        <G key={index}>
-          <Path d={leaf.blade} fill={leaf.fill} />
-          <Path d={leaf.veins} stroke={leaf.vein} strokeWidth={2} strokeLinecap="round" fill="none" />
-        </G>
-      ))}
-    </Svg>
+      <Rect x={0} y={0} width={PICTURE_WIDTH} height={PICTURE_HEIGHT} fill="url(#migrationSky)" />
+      <Leaves leaves={LEAVES} veinWidth={2} />
+    </BackgroundPicture>
   );
 }

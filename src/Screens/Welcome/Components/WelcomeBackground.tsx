@@ -1,9 +1,7 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { BackgroundPicture, PICTURE_HEIGHT as HEIGHT, PICTURE_WIDTH as WIDTH } from '../../../Components/Auth/BackgroundPicture';
 import { leafBlade, leafVeins, type LeafShape } from '../../../Components/Auth/leafShapes';
-
-const WIDTH = 400;
-const HEIGHT = 860;
 
 type Plant = {
   /** The stem, from the ground up. */
@@ -74,14 +72,7 @@ const DRAWN = PLANTS.map((plant) => ({
 /** The welcome picture: a garden in the morning sun, darker towards the bottom where the texts stand. */
 export function WelcomeBackground() {
   return (
-    <Svg
-      width="100%"
-      height="100%"
-      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
-      preserveAspectRatio="xMidYMid slice"
-      testID="welcome-background"
-      aria-hidden
-    >
+    <BackgroundPicture testID="welcome-background">
       <Defs>
         <LinearGradient id="welcomeSky" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor="#f3f2eb" />
@@ -124,6 +115,6 @@ export function WelcomeBackground() {
           ))}
         </G>
       ))}
-    </Svg>
+    </BackgroundPicture>
   );
 }
