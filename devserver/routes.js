@@ -60,6 +60,7 @@ module.exports = [
       state.plantReminders?.clear();
       state.myPlants?.clear();
       delete state.plantUploads;
+      delete state.plantDoctor;
       state.faults.clear();
       resetAccounts(state);
       resetFeatures(state);
@@ -162,6 +163,8 @@ module.exports = [
   // Pre-signed photo upload addresses and the storage behind them (see plantUploads.js)
   ...require('./plantUploads').routes,
   ...require('./identification').routes,
+  // The plant doctor's uploads and assessments (see plantDoctor.js)
+  ...require('./plantDoctor').routes,
   // Pictures of the sample articles and their authors (see articlePictures.js)
   ...require('./articlePictures').routes,
   ...require('./articleLinks').routes,
