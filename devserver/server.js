@@ -25,6 +25,7 @@ const MIME_TYPES = {
   '.otf': 'font/otf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
 };
 
 // Paths that are files, never app addresses: the public bucket (the local environment's FEATURES_URL)
@@ -132,8 +133,9 @@ async function playFault(rule, req, res, waiting) {
 }
 
 async function answerApi(route, { req, res, url, record, state, auth }) {
-  const params = await readParams(req, url);
-  record.params = params;
+  // A multipart form is the route's own to read.
+  const params = route.multipart ? undefined : await readParams(req, url);
+  if (params !== undefined) record.params = params;
   let user = null;
   if (!route.public) {
     user = auth.authenticate(req.headers.authorization);
