@@ -3,6 +3,7 @@
 // navigation that leaves out a parameter a screen needs fails the type check.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { AssessmentRecord, DiseaseRecord } from '../api/plantDoctor/types';
 import type { UserNote } from '../api/myPlants/types';
 import type { Article } from '../articles/types';
 
@@ -105,9 +106,9 @@ export type ChangeImageParams = { plantId: string; locationId?: string | null };
 
 export type SearchParams = { query?: string } | undefined;
 
-export type PlantDoctorResultsParams = { assessmentId: string; assessment: unknown; isDebug?: boolean };
+export type PlantDoctorResultsParams = { assessmentId: string; assessment: AssessmentRecord; isDebug?: boolean };
 
-export type PlantDoctorDetailParams = { assessmentId: string; detail: unknown; withBack: boolean };
+export type PlantDoctorDetailParams = { assessmentId: string; detail: DiseaseRecord; withBack: boolean };
 
 /** The main navigator: the tabs first, the detail screens above them. */
 export type MainNavigatorParamList = {
