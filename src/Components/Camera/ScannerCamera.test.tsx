@@ -200,6 +200,16 @@ describe('snap', () => {
     await snap();
     expect(onPhoto).toHaveBeenCalledTimes(1);
   });
+  test('a picture that arrives after the user left the screen is dropped', async () => {
+    const capture = deferred<typeof picture>();
+    fakeCamera.takePicture.mockReturnValueOnce(capture.promise).mockResolvedValue(picture);
+    await drawCamera();
+    await ready();
+    await snap();
+    leave();
+    await act(async () => capture.resolve(picture));
+    expect(onPhoto).not.toHaveBeenCalled();
+  });
 });
 
 describe('a camera that fails to start', () => {

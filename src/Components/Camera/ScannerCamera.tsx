@@ -184,12 +184,17 @@ export default function ScannerCamera({ onPhoto, onClose, onError, children, ref
       onError?.(error);
       return;
     }
+    // A picture that arrives once the user has left belongs to no screen of now.
+    if (!mounted.current || !navigation.isFocused()) {
+      snapLocked.current = false;
+      return;
+    }
     try {
       onPhoto({ uri: picture.uri, width: picture.width, height: picture.height });
     } finally {
       snapLocked.current = false;
     }
-  }, [onPhoto, onError]);
+  }, [onPhoto, onError, navigation]);
 
   useImperativeHandle(ref, () => ({ snap }), [snap]);
 

@@ -21,4 +21,5 @@ export { findBestMatch, type RatioMatch } from './findBestMatch';
 export { GalleryButton, type GalleryButtonProps } from './GalleryButton';
 export { offsetInThird, ThirdButton, type ThirdButtonProps } from './ThirdButton';
 export type { Photo, ScannerCameraHandle, ScannerCameraProps } from './types';
+export { GUEST_SCAN_LIMIT, useGuestGate } from './useGuestGate';
 export { ViewFinder } from './ViewFinder';

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { analytics } from '../../../analytics/analytics';
 import { Events } from '../../../analytics/vocabulary';
-import { useAuthStore } from '../../../api/auth/authStore';
 import {
   GalleryButton,
   ScannerCamera,
@@ -12,17 +10,12 @@ import {
   ViewFinder,
   type Photo,
   type ScannerCameraHandle,
+  useGuestGate,
 } from '../../../Components/Camera';
 import { Box } from '../../../Components/kit/Box';
 import { useAppStore } from '../../../core/appStore';
-import { logger } from '../../../core/logger';
-import { ScreenName } from '../../../core/routes';
-import { userStorage, UserStorageKeys } from '../../../core/storage';
 import { TipsButton } from './TipsButton';
 import { TipsModal } from './TipsModal';
-
-/** From this many scans on, a guest signs in before scanning again. */
-export const GUEST_SCAN_LIMIT = 5;
 
 export type ScannerProps = {
   /** A photo taken or picked: the scanner goes on to identify it. */
@@ -30,28 +23,9 @@ export type ScannerProps = {
   onClose(): void;
 };
 
-/** Sends a guest who has used up the free scans to the login screen, over the scanner. */
-function useGuestGate(): void {
-  const navigation = useNavigation();
-  useEffect(() => {
-    let active = true;
-    const check = async () => {
-      const scans = Number(await userStorage.getValue<number>(UserStorageKeys.totalScans, 0)) || 0;
-      if (!active) return;
-      if (useAuthStore.getState().userType === 'guest' && scans >= GUEST_SCAN_LIMIT) {
-        navigation.navigate(ScreenName.Login, { from: 'scanner' });
-      }
-    };
-    check().catch((error: unknown) => logger.error('Error while reading the scan count', error));
-    return () => {
-      active = false;
-    };
-  }, [navigation]);
-}
-
 /** The scanner's camera: frame the plant and snap, or pick a photo from the gallery. */
 export function Scanner({ setPhoto, onClose }: ScannerProps) {
-  useGuestGate();
+  useGuestGate('scanner');
   const camera = useRef<ScannerCameraHandle>(null);
   const [tipsVisible, setTipsVisible] = useState(false);
   const isConnected = useAppStore((s) => s.isConnected);
