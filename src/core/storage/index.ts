@@ -1,4 +1,5 @@
 import { selectReleaseChannel } from '../config';
+import { exposeTestHook } from '../testHooks';
 import { createLocalStorage, migrate } from './DebouncedStorage';
 import { keyValueStore } from './keyValueStore';
 import { DEVICE_ROOT_SUFFIX, STORAGE_ROOT_KEY } from './storageKeys';
@@ -27,3 +28,6 @@ export async function asGetValue(key: string, defaultValue?: string): Promise<st
 export async function asSetValue(key: string, value: unknown): Promise<void> {
   await keyValueStore.setItem(key, String(value));
 }
+
+// End-to-end tests set up a user's state (a guest's used-up scans, say) without playing it through.
+exposeTestHook('setUserValue', (key: string, value: unknown) => userStorage.setValue(key, value, { asap: true }));
