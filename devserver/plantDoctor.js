@@ -130,7 +130,8 @@ function disease(origin, { key, name, probability, category, description, treatm
       `<p>${treatment.cause}</p>`,
       `<heading title="Behandlung" variant="h3" mb="s"></heading>`,
       `<p>${treatment.cure}</p>`,
-      `<similar-images title="Ähnliche Bilder" description="So sieht ${name} bei anderen Pflanzen aus."></similar-images>`,
+      // Without attributes: the detail screen gives the assessment's pictures, its title and description.
+      '<similar-images></similar-images>',
       `<related-articles query="${name}"></related-articles>`,
       `<disease-feedback mb="xl"></disease-feedback>`,
     ].join('\n'),

@@ -3,7 +3,10 @@ const fs = require('fs');
 const path = require('path');
 const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
 
+const { articles } = require('./fixtures/articles');
 const { products } = require('./fixtures/products');
+const { DISEASES } = require('./plantDoctor');
+const { search } = require('./search');
 const { startStandIn } = require('./testClient');
 
 let standIn;
@@ -145,4 +148,11 @@ test("the shop has every product of the app's not-a-plant carousel", () => {
   expect(handles).toHaveLength(24);
   const known = new Set(products.map((product) => product.handle));
   expect(handles.filter((handle) => !known.has(handle))).toEqual([]);
+});
+
+test('the article search finds something for every disease name and category', () => {
+  const queries = DISEASES.flatMap((entry) => [entry.name, entry.category]).filter(Boolean);
+  const docs = articles.map((article) => ({ ...article, publishedAt: 0 }));
+  const empty = queries.filter((q) => search({ q, limit: 10 }, docs).hits.length === 0);
+  expect(empty).toEqual([]);
 });
