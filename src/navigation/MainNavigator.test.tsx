@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
 import { analytics } from '../analytics/analytics';
+import { feedbackSubscriber } from '../Components/StoreRating/feedbackSubscriber';
 import { useAppStore } from '../core/appStore';
 import { logger } from '../core/logger';
 import { getTimer } from '../core/timeLog';
 import { useUserStore } from '../core/userStore';
-import { feedbackSubscriber } from '../Screens/Discover/feedbackSubscriber';
 import { MainNavigator } from './MainNavigator';
 
 const mockEnsurePushToken = jest.fn(async (): Promise<string | null | undefined> => 'token');
@@ -14,7 +14,7 @@ const mockEnsurePushToken = jest.fn(async (): Promise<string | null | undefined>
 jest.mock('../notifications/useNotifications', () => ({
   useNotifications: () => ({ ensurePushToken: mockEnsurePushToken }),
 }));
-jest.mock('../Screens/Discover/feedbackSubscriber', () => ({ feedbackSubscriber: jest.fn() }));
+jest.mock('../Components/StoreRating/feedbackSubscriber', () => ({ feedbackSubscriber: jest.fn() }));
 jest.mock('./TabNavigator', () => ({ TabNavigator: () => null }));
 
 beforeAll(() => getTimer({ create: true, append: true }));

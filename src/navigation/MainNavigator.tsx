@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { analytics } from '../analytics/analytics';
+import { feedbackSubscriber } from '../Components/StoreRating/feedbackSubscriber';
 import { lazyScreen } from '../Components/lazyScreen';
 import { useAppStore } from '../core/appStore';
 import { ScreenName, TABS_ROUTE, type MainNavigatorParamList } from '../core/routes';
 import { getTimer } from '../core/timeLog';
-import { feedbackSubscriber } from '../Screens/Discover/feedbackSubscriber';
 import { GrowthPlannerNavigator } from '../Screens/GrowthPlanner/GrowthPlannerNavigator';
 import {
   ArticleScreen,

@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { analytics } from '../../analytics/analytics';
 import { AnalyticsContextProvider, type AnalyticsPayload } from '../../analytics/AnalyticsContext';
 import { useBeforeScreenExit, useReferralRoute, useTimeInit } from '../../analytics/screenFunctions';
-import { Events, Keys, UserData } from '../../analytics/vocabulary';
+import { Events, Keys } from '../../analytics/vocabulary';
 import { useArticleStatus } from '../../articles/articleStatus';
 import type { Article } from '../../articles/types';
 import { useBookmarkArticle } from '../../articles/useBookmarkArticle';
@@ -163,8 +163,8 @@ export function ArticleDetail({ data }: { data: Article }) {
 
   const reportRead = (closing: Closing) => {
     const duration = Math.floor(Date.now() / 1000 - startedAt.current);
+    // The rating engine counts each read event ("num total articles read"); counting here too would count it twice.
     analytics.emit({ name: Events.CONTENT_READ_ARTICLE, payload: { ...payloadOf.current(closing), duration } });
-    void analytics.increment(UserData.ARTICLES_READ);
   };
   useBeforeScreenExit(() => reportRead('navigate back'));
   useAppStateListener({

@@ -141,7 +141,8 @@ describe('reading time', () => {
       { ...base, closing: 'app background', duration: 30 },
       { ...base, closing: 'navigate back', duration: 45 },
     ]);
-    expect(increment.mock.calls).toEqual([['num total articles read'], ['num total articles read'], ['num total articles read']]);
+    // The rating engine raises "num total articles read" once per read event; the screen leaves it alone.
+    expect(increment).not.toHaveBeenCalled();
   });
 
   test('an article pushed on top reports only when it leaves; the one below when it leaves later, from its own first draw', async () => {
