@@ -56,6 +56,8 @@ export function HideableSimilarImages({ images, description, title }: HideableSi
     if (empty) markupContext.hide();
   }, [empty, markupContext]);
 
+  // Outside a markup box there is nothing to remove: the block itself stays empty.
+  if (empty) return null;
   const shownTitle = title ?? context.title;
   return (
     <Box mt="m">

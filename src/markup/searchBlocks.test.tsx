@@ -157,4 +157,11 @@ describe('similar images', () => {
     );
     await waitFor(() => expect(screen.queryByText('Ähnliche Bilder')).toBeNull());
   });
+
+  test('no pictures and no box around it: the block shows nothing, not even its title', async () => {
+    draw(withContext({ images: [], title: 'Aus dem Kontext', description: null }, '<p>Text</p><similar-images title="Ähnliche Bilder"></similar-images>'));
+    await screen.findByText('Text');
+    expect(screen.queryByText('Ähnliche Bilder')).toBeNull();
+    expect(screen.queryByText('Aus dem Kontext')).toBeNull();
+  });
 });
