@@ -3,11 +3,11 @@ import { QueryClient, hashKey } from '@tanstack/react-query';
 import { QueryKeys, toQueryKey, type QueryKey } from './queryKeys';
 
 describe('QueryKeys', () => {
-  it('holds 44 distinct texts in a frozen map', () => {
+  it('holds 45 distinct texts in a frozen map', () => {
     const texts = Object.values(QueryKeys);
-    expect(texts).toHaveLength(44);
+    expect(texts).toHaveLength(45);
     // Two names sharing a text would silently share cache entries.
-    expect(new Set(texts).size).toBe(44);
+    expect(new Set(texts).size).toBe(45);
     expect(Object.isFrozen(QueryKeys)).toBe(true);
   });
 

@@ -5,6 +5,7 @@ export const QueryKeys = Object.freeze({
   Article: 'article',
   ArticleStatus: 'article-status',
   Articles: 'articles',
+  Assessment: 'assessment',
   Collection: 'collection',
   Collections: 'collections',
   Discover: 'discover',

@@ -1,4 +1,5 @@
-// The one way in to the scanner's feedback box for screens that other chunks
-// share code with. On phones the box itself; in the browser it arrives in a
-// chunk of its own (lazy.web.ts).
+// The one way in to the feedback widget and the scanner's box for screens that
+// other chunks share code with. On phones the components themselves; in the
+// browser they arrive in a chunk of their own (lazy.web.ts).
+export { Feedback as LazyFeedback } from './Feedback';
 export { ScannerFeedback as LazyScannerFeedback } from './ScannerFeedback';

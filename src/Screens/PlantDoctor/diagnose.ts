@@ -16,6 +16,7 @@ import { ApiError } from '../../core/errors';
 import { navigatorRef } from '../../core/linking';
 import { logger } from '../../core/logger';
 import { ScreenName } from '../../core/routes';
+import { getProbability } from './getProbability';
 import { scale, uploadImage } from './upload';
 import { usePlantDoctorStore } from './usePlantDoctorStore';
 
@@ -27,8 +28,6 @@ export function assessPlant(assessmentId: string): Promise<AssessmentRecord> {
 
 const isCurrent = (assessmentId: string) => usePlantDoctorStore.getState().assessmentId === assessmentId;
 
-/** Two decimals, read back as a number: 0.4567 gives 0.46. */
-const rounded = (probability: number) => Number(probability.toFixed(2));
 
 /** Counts and reports the diseases found, then opens the one disease or the list. */
 export function showAssessment(
@@ -45,7 +44,7 @@ export function showAssessment(
         ...(lastDuration ? { duration: lastDuration } : {}),
         diseases: diseases.map((disease) => disease.name),
         'num diseases': diseases.length,
-        probabilities: diseases.map((disease) => rounded(disease.probability)),
+        probabilities: diseases.map((disease) => getProbability(disease)),
       },
     });
   }
