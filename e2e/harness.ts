@@ -204,3 +204,13 @@ export async function apiRequests(): Promise<LoggedRequest[]> {
   const { requests } = await control<{ requests: LoggedRequest[] }>('requests');
   return requests.filter((r) => r.path.startsWith('/api/'));
 }
+
+/** Reads `read` until it gives something other than nothing (or false), for at most `timeoutMs`. */
+export async function eventually<T>(read: () => Promise<T>, timeoutMs = 10000): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if ((value !== null && value !== undefined && value !== false) || Date.now() > until) return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

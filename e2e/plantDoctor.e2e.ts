@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { doctor, doctorEvents, FIRST_HINT, openDoctor, SECOND_HINT, setOutcome, snap, takeTwoPhotos, uploadsReach } from './doctor';
 import { apiRequests, baseUrl, callHook, control, screenshot, waitForRoute, type AppSession } from './harness';
 import { cameraPlaying, drawnJpeg, openWithCamera, tomatoPhoto, visible, visibleText } from './plants';
 
-type Upload = { assessmentId: string; parts: string[]; name: string; fileName: string; type: string; jpeg: boolean; width: number | null };
-type DoctorReport = { outcome: string; uploads: Upload[]; assessments: { assessmentId: string; outcome: string }[] };
-type Logged = { name: string; payload?: Record<string, unknown> };
-
 const UPLOAD_PATH = '/api/v3/plants/health/uploadMedia';
 const ASSESS_PATH = '/api/v3/plants/health/assess';
-const FIRST_HINT = 'Mache ein Bild von einer betroffenen Stelle';
-const SECOND_HINT = 'Mache ein zweites Bild aus einem anderen Winkel oder von einer anderen betroffenen Stelle.';
 const WAITING = 'Deine Pflanze wird untersucht';
 const HEALTHY = 'Deine Pflanze sieht gesund aus';
 const NOT_A_PLANT = 'Hmmm... das sieht nicht wie eine Pflanze aus';
@@ -24,36 +19,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await app?.close();
 });
-
-const doctor = async (): Promise<DoctorReport> =>
-  (await (await fetch(new URL('__control/plant-doctor', baseUrl()))).json()) as DoctorReport;
-
-const setOutcome = (outcome: string) => control('plant-doctor', { outcome });
-
-const doctorEvents = async (page: Page) =>
-  (await callHook<Logged[]>(page, 'analyticsEvents')).filter((event) => event.name.startsWith('doctor'));
-
-/** Opens the doctor by its link and waits for the camera. */
-async function openDoctor(page: Page): Promise<void> {
-  await callHook(page, 'openURL', 'doctor');
-  await waitForRoute(page, 'Sylvaren.PlantDoctor.Capture');
-  await cameraPlaying(page);
-  await visibleText(page, FIRST_HINT).waitFor();
-}
-
-/** Waits until the stand-in holds `count` uploads. */
-async function uploadsReach(count: number): Promise<Upload[]> {
-  for (let i = 0; i < 100; i++) {
-    const { uploads } = await doctor();
-    if (uploads.length >= count) return uploads;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`fewer than ${count} uploads arrived`);
-}
-
-async function snap(page: Page): Promise<void> {
-  await visible(page, 'snap-button').click();
-}
 
 /** Picks `jpeg` for one slot through the tile's file input. */
 async function pickForSlot(page: Page, index: 0 | 1, jpeg: Buffer): Promise<void> {
@@ -130,9 +95,7 @@ test('an instant healthy answer stays on screen: the waiting view does not cover
   app = await openWithCamera();
   await openDoctor(app.page);
   await setOutcome('healthy');
-  await snap(app.page);
-  await uploadsReach(1);
-  await snap(app.page);
+  await takeTwoPhotos(app.page);
   await visibleText(app.page, HEALTHY).waitFor();
   await app.page.waitForTimeout(1500);
   await visibleText(app.page, HEALTHY).waitFor({ timeout: 100 });
@@ -143,9 +106,7 @@ test('photos without a plant show the retake view with the shop carousel; retaki
   app = await openWithCamera();
   await openDoctor(app.page);
   await setOutcome('notPlant');
-  await snap(app.page);
-  await uploadsReach(1);
-  await snap(app.page);
+  await takeTwoPhotos(app.page);
 
   await visibleText(app.page, NOT_A_PLANT).waitFor({ timeout: 10000 });
   await visibleText(app.page, 'Echte Pflanzen findest Du bei uns im Sylvaren Shop!').waitFor();
@@ -172,9 +133,7 @@ test('one disease opens its detail; the doctor opens again with an empty camera'
   app = await openWithCamera();
   await openDoctor(app.page);
   await setOutcome('one');
-  await snap(app.page);
-  await uploadsReach(1);
-  await snap(app.page);
+  await takeTwoPhotos(app.page);
 
   await waitForRoute(app.page, 'Sylvaren.PlantDoctor.Detail');
   const route = await callHook<{ name: string; params: Record<string, unknown> }>(app.page, 'currentRoute');

@@ -29,5 +29,6 @@ export async function asSetValue(key: string, value: unknown): Promise<void> {
   await keyValueStore.setItem(key, String(value));
 }
 
-// End-to-end tests set up a user's state (a guest's used-up scans, say) without playing it through.
+// End-to-end tests set up a user's state (a guest's used-up scans, say) without playing it through, and read it.
 exposeTestHook('setUserValue', (key: string, value: unknown) => userStorage.setValue(key, value, { asap: true }));
+exposeTestHook('userValue', (key: string) => userStorage.getValue(key, null));
