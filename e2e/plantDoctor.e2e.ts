@@ -110,7 +110,8 @@ test('photos without a plant show the retake view with the shop carousel; retaki
 
   await visibleText(app.page, NOT_A_PLANT).waitFor({ timeout: 10000 });
   await visibleText(app.page, 'Echte Pflanzen findest Du bei uns im Sylvaren Shop!').waitFor();
-  await app.page.getByText('Monstera deliciosa, 70 cm').first().waitFor({ timeout: 15000 });
+  // The houseplants come in a new random order each time: any price shows that the products arrived.
+  await app.page.getByText(/^\d+,\d\d €$/).first().waitFor({ timeout: 15000 });
   await app.page.waitForTimeout(800);
   await screenshot(app.page, 'doctor-not-a-plant');
 
