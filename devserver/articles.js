@@ -6,6 +6,9 @@
 //                                         body (`content`), `relatedArticles` as teasers and, for an activity,
 //                                         `activityDate`; pictures as full addresses on this server. 404 for an
 //                                         id no sample article has.
+//   POST /api/v1/articles/list            {ids: [id]}: answers the sample articles of those ids in the order
+//                                         asked, each once, pictures as full addresses on this server; ids no
+//                                         sample article has are left out. At most 100 ids.
 //   GET  /api/v2/articles/user-values     ?params={article: {id}}: answers {activities: [{id}], note?: {id, text}},
 //                                         the completions newest last; `note` only when the user wrote one.
 //   POST /api/v2/articles/markComplete    {activity: {id: a UUID}, article: {id}}: records one completion of the
@@ -88,6 +91,21 @@ function show({ params, req }) {
   return { article: withOrigin(article, `http://${req.headers.host ?? 'localhost'}`) };
 }
 
+const MAX_LISTED = 100;
+
+function list({ params, req }) {
+  const ids = params?.ids;
+  if (!Array.isArray(ids) || ids.length > MAX_LISTED || !ids.every((id) => Number.isInteger(id) && id > 0)) {
+    throw invalid(`ids must be a list of at most ${MAX_LISTED} positive whole numbers`);
+  }
+  const origin = `http://${req.headers.host ?? 'localhost'}`;
+  // Only the published samples: the speed measurement's long articles are in no list.
+  return [...new Set(ids)]
+    .map((id) => articles.find((article) => article.id === id))
+    .filter(Boolean)
+    .map((article) => withOrigin(article, origin));
+}
+
 function userValues({ params, user, state }) {
   const article = knownArticle(params);
   const held = valuesOfArticle(state, user, article.id);
@@ -141,6 +159,7 @@ function upsertNote({ params, user, state }) {
 
 const routes = [
   { method: 'GET', path: '/api/v2/articles/show', handle: show },
+  { method: 'POST', path: '/api/v1/articles/list', handle: list },
   { method: 'GET', path: '/api/v2/articles/user-values', handle: userValues },
   { method: 'POST', path: '/api/v2/articles/markComplete', handle: markComplete },
   { method: 'POST', path: '/api/v1/articles/removeActivity', handle: removeActivity },

@@ -9,7 +9,7 @@
 // Knobs for end-to-end tests (loopback only; plain JSON bodies, no params envelope):
 //   POST /__control/reset     forget requests, users, sessions, bookmarks, completions, plant reminders, saved plants and
 //                             locations, scripted failures, config changes and the
-//                             features document set by /__control/features
+//                             features document set by /__control/features, and the form of the Discover feed
 //   GET  /__control/requests  {requests: [{method, path, at, hasAuthorization, authorization, params?}]}
 //                             (params once an API route has read them)
 //   POST /__control/fail      {path, status?, body?, delayMs?, networkError?, times?}: the next `times`
@@ -61,6 +61,7 @@ module.exports = [
       state.myPlants?.clear();
       delete state.plantUploads;
       delete state.plantDoctor;
+      delete state.discovery;
       state.faults.clear();
       resetAccounts(state);
       resetFeatures(state);
@@ -159,6 +160,8 @@ module.exports = [
   ...require('./notifications').routes,
   // The latest articles of the discovery feed (see screens.js)
   ...require('./screens').routes,
+  // The Discover feed and the collections its blocks load (see discovery.js)
+  ...require('./discovery').routes,
 
   // Pre-signed photo upload addresses and the storage behind them (see plantUploads.js)
   ...require('./plantUploads').routes,
