@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { AppState, Text, type AppStateStatus, type ViewToken } from 'react-native';
+import { Text, type ViewToken } from 'react-native';
 
 import { ScreenName } from '../core/screenNames';
 import { analytics } from './analytics';
@@ -13,19 +13,7 @@ import {
   type ImpressionEmitter,
 } from './impressions';
 import { appNavigation, type StackScreenName, type TabName } from './testAppNavigation';
-
-type Change = (state: AppStateStatus) => void;
-
-/** Captures the app-state subscriptions so a test can play the platform's changes. */
-function platformAppState() {
-  const handlers: Change[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => {
-    if (type !== 'change') return { remove: () => {} } as never;
-    handlers.push(handler as Change);
-    return { remove: () => handlers.splice(handlers.indexOf(handler as Change), 1) } as never;
-  });
-  return (state: AppStateStatus) => act(() => [...handlers].forEach((handler) => handler(state)));
-}
+import { platformAppState } from '../core/testAppState';
 
 let emit: jest.SpyInstance;
 let appState: ReturnType<typeof platformAppState>;

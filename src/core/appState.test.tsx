@@ -1,6 +1,5 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
-import { act, renderHook } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { renderHook } from '@testing-library/react-native';
 
 import { analytics, type AnalyticsFacade } from '../analytics/analytics';
 import {
@@ -12,18 +11,7 @@ import {
   useTrackAppState,
 } from './appState';
 import { useAppStore } from './appStore';
-
-type Change = (state: AppStateStatus) => void;
-
-/** Captures every app-state subscription so a test can play platform changes. */
-function platformAppState() {
-  const handlers: Change[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    handlers.push(handler as Change);
-    return { remove: () => handlers.splice(handlers.indexOf(handler as Change), 1) } as never;
-  });
-  return { change: (state: AppStateStatus) => act(() => [...handlers].forEach((h) => h(state))), handlers };
-}
+import { platformAppState } from './testAppState';
 
 const initialStore = useAppStore.getState();
 beforeEach(() => useAppStore.setState(initialStore, true));
@@ -41,7 +29,7 @@ describe('load-time listeners', () => {
     const { unsubscribe, appOpenedWith } = init();
     expect(NetInfo.configure).toHaveBeenCalledWith(expect.objectContaining({ reachabilityUrl: expect.any(String) }));
 
-    appState.change('background');
+    appState('background');
     expect(useAppStore.getState().appState).toBe('background');
     useAppStore.getState().updateNeedsOnline();
     report({ isConnected: null });
@@ -74,12 +62,12 @@ describe('useAppStateListener', () => {
     const appState = platformAppState();
     const active = jest.fn();
     const { result, unmount } = renderHook(() => useAppStateListener({ active }));
-    appState.change('background');
-    appState.change('active');
+    appState('background');
+    appState('active');
     expect(active).toHaveBeenCalledWith('background');
     expect(result.current.current).toBe('active');
     unmount();
-    appState.change('active');
+    appState('active');
     expect(active).toHaveBeenCalledTimes(1);
   });
 });
@@ -90,9 +78,9 @@ test('a change of the dependencies renews the subscription with the new handlers
   const { rerender } = renderHook(({ tag }: { tag: string }) => useAppStateListener({ background: () => calls.push(tag) }, [tag]), {
     initialProps: { tag: 'erste' },
   });
-  appState.change('background');
+  appState('background');
   rerender({ tag: 'zweite' });
-  appState.change('background');
+  appState('background');
   expect(calls).toEqual(['erste', 'zweite']);
   expect(appState.handlers).toHaveLength(1);
 });
@@ -102,10 +90,10 @@ describe('useTrackAppState', () => {
     const appState = platformAppState();
     const emit = jest.spyOn(analytics, 'emit').mockImplementation(() => {});
     renderHook(() => useTrackAppState());
-    appState.change('inactive');
-    appState.change('active');
-    appState.change('background');
-    appState.change('active');
+    appState('inactive');
+    appState('active');
+    appState('background');
+    appState('active');
     expect(emit.mock.calls.map(([event]) => event)).toEqual([
       { name: 'app: active', payload: { context: 'app startup' } },
       { name: 'app: background' },

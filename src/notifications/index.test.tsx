@@ -1,6 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { analytics } from '../analytics/analytics';
 import { startPersister } from '../api/queryCache';
@@ -10,6 +9,7 @@ import { init, resetNotificationsForTests } from './index';
 import { useRemindersStore } from './reminders';
 import { resetWiringForTests } from './wiring';
 import { appNotification, DENIED, reminderRecord, tapOn, type FakeNotificationService } from './testSupport';
+import { platformAppState } from '../core/testAppState';
 
 jest.mock('./platform/notifications', () => require('./testSupport').fakeNotificationService());
 const service = jest.requireMock('./platform/notifications') as FakeNotificationService;
@@ -17,16 +17,6 @@ const service = jest.requireMock('./platform/notifications') as FakeNotification
 const queryClient = new QueryClient();
 startPersister(queryClient);
 afterAll(() => queryClient.clear());
-
-type Change = (state: AppStateStatus) => void;
-function platformAppState() {
-  const handlers: Change[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    handlers.push(handler as Change);
-    return { remove: () => handlers.splice(handlers.indexOf(handler as Change), 1) } as never;
-  });
-  return (state: AppStateStatus) => act(() => [...handlers].forEach((handler) => handler(state)));
-}
 
 const initialApp = useAppStore.getState();
 const initialUser = useUserStore.getState();

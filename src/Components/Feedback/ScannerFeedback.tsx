@@ -5,22 +5,17 @@ import { logger } from '../../core/logger';
 import { userStorage } from '../../core/storage';
 import type { BoxProps } from '../kit/Box';
 import { Feedback } from './Feedback';
+import { DETAILS_WANTED, OTHER_REASON } from './reasons';
 import type { FeedbackOption } from './types';
 
 export const SCANNER_GIVE_FEEDBACK = 'scanner: give feedback';
 export const SCANNER_NEGATIVE_FEEDBACK = 'scanner: negative feedback';
 
-const DETAILS_WANTED = 'Wenn du möchtest, kannst du uns hier weitere Details mitteilen (optional)';
-
 /** Why an identification did not help, in the order the list shows them. */
 export const SCANNER_FEEDBACK_OPTIONS: readonly FeedbackOption[] = [
   { option: 'Pflanze falsch erkannt', eventName: 'plant wrong', description: DETAILS_WANTED },
   { option: 'Pflanzen Informationen nicht korrekt', eventName: 'information wrong', description: DETAILS_WANTED },
-  {
-    option: 'Ein anderer Grund',
-    eventName: 'other reason',
-    description: 'Hilf uns dabei, besser zu werden. Wir freuen uns über deine Verbesserungsvorschläge (optional)',
-  },
+  OTHER_REASON,
 ];
 
 export type ScannerFeedbackProps = Omit<BoxProps, 'children'> & {

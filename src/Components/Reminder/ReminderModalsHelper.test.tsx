@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { openSettings } from '../../core/platform/openSettings';
@@ -9,6 +8,7 @@ import { DENIED, GRANTED, UNDETERMINED, type FakeNotificationService } from '../
 import { initThemeScope } from '../../theme';
 import type { ModalHandle } from '../BottomSheet/useModal';
 import { ReminderModalsHelper } from './ReminderModalsHelper';
+import { platformAppState } from '../../core/testAppState';
 
 jest.mock('../../notifications/platform/notifications', () =>
   require('../../notifications/testSupport').fakeNotificationService(),
@@ -20,16 +20,6 @@ const { ThemeProvider } = initThemeScope();
 const initialUser = useUserStore.getState();
 const DENIED_MAY_ASK = { ...DENIED, canAskAgain: true };
 const context = { screen: 'article detail' };
-
-type Change = (state: AppStateStatus) => void;
-function platformAppState() {
-  const handlers: Change[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-    handlers.push(handler as Change);
-    return { remove: () => handlers.splice(handlers.indexOf(handler as Change), 1) } as never;
-  });
-  return (state: AppStateStatus) => act(() => [...handlers].forEach((handler) => handler(state)));
-}
 
 function setup({ onCancel }: { onCancel?: () => void } = {}) {
   const modal = { openModal: jest.fn(), closeModal: jest.fn() } as unknown as ModalHandle & { openModal: jest.Mock };

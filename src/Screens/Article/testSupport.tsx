@@ -3,7 +3,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, render } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { makeTestApp } from '../../Components/kit/testApp';
 import { createQueryClient } from '../../api/queryClient';
@@ -12,6 +11,7 @@ import { initThemeScope } from '../../theme';
 import ArticleScreen from './ArticleScreen';
 
 export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+export { platformAppState } from '../../core/testAppState';
 
 const { ThemeProvider } = initThemeScope();
 
@@ -46,15 +46,3 @@ export function clearClients() {
   clients.splice(0).forEach((client) => client.clear());
 }
 
-type Change = (state: AppStateStatus) => void;
-
-/** Captures the app-state subscriptions so a test can play the platform's changes. */
-export function platformAppState() {
-  const handlers: Change[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => {
-    if (type !== 'change') return { remove: () => {} } as never;
-    handlers.push(handler as Change);
-    return { remove: () => handlers.splice(handlers.indexOf(handler as Change), 1) } as never;
-  });
-  return (state: AppStateStatus) => act(() => [...handlers].forEach((handler) => handler(state)));
-}

@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AppState, ScrollView, Text, type AppStateStatus } from 'react-native';
+import { ScrollView, Text, type AppStateStatus } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { useDiscoveryScreenTrackerStore } from '../../analytics/discoveryTracking';
@@ -15,6 +15,7 @@ import { logger } from '../../core/logger';
 import { getTimer } from '../../core/timeLog';
 import { initThemeScope } from '../../theme';
 import { DiscoverScreenInnerWrapper, type MarkupSlot } from './DiscoverScreenInnerWrapper';
+import { platformAppState } from '../../core/testAppState';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 // Failures stay failures: the retry rule has tests of its own.
@@ -57,18 +58,6 @@ function open() {
 const shownFeed = () => screen.findByTestId('markup', {}, { timeout: 5000 });
 /** Lets pending fetches and the cache's batched notifications reach the views. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-
-type Change = (state: AppStateStatus) => void;
-/** Captures the app-state subscriptions so a test can play the platform's changes. */
-function platformAppState() {
-  const handlers: Change[] = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, handler) => {
-    if (type !== 'change') return { remove: () => {} } as never;
-    handlers.push(handler as Change);
-    return { remove: () => handlers.splice(handlers.indexOf(handler as Change), 1) } as never;
-  });
-  return (state: AppStateStatus) => act(() => [...handlers].forEach((handler) => handler(state)));
-}
 
 beforeEach(() => {
   client = new QueryClient({ defaultOptions: { queries: { ...queryDefaults } } });

@@ -1,17 +1,14 @@
-import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { analytics } from '../../analytics/analytics';
 import type { AssessmentRecord, DiseaseRecord } from '../../api/plantDoctor/types';
 import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
-import { makeTestApp } from '../../Components/kit/testApp';
-import { init as initPortal } from '../../Components/Portal';
 import { useDevStore } from '../../core/devStore';
 import { ScreenName, TABS_ROUTE } from '../../core/screenNames';
-import { initThemeScope } from '../../theme';
 import Results from './Results';
+import { makeDoctorApp, WAIT } from './testSupport';
 
 jest.mock('../../Components/LoadingSkeletons/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 // The back button as Android has it.
@@ -19,15 +16,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-const { ThemeProvider } = initThemeScope();
-const { PortalHost } = initPortal();
-const TestApp = makeTestApp({
-  // The camera tab first: the app comes to these screens from it, and the tab bar needs no change on the way.
-  tabs: [ScreenName.PlantDoctorCapture, ScreenName.Discover],
-  screens: { [ScreenName.PlantDoctorResults]: Results, [ScreenName.PlantDoctorDetail]: undefined },
-});
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
-const WAIT = { timeout: 5000 };
+const drawApp = makeDoctorApp({ [ScreenName.PlantDoctorResults]: Results, [ScreenName.PlantDoctorDetail]: undefined });
 
 const disease = (name: string, probability: number, category = ''): DiseaseRecord => ({
   name,
@@ -57,16 +46,7 @@ afterEach(() => {
 });
 
 async function openResults(assessment: AssessmentRecord, isDebug?: boolean) {
-  const navigation = createNavigationContainerRef<any>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider>
-        <PortalHost>
-          <TestApp navigation={navigation} />
-        </PortalHost>
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
+  const navigation = drawApp();
   await act(async () =>
     navigation.navigate(ScreenName.PlantDoctorResults, { assessmentId: 'a-17', assessment, isDebug }),
   );

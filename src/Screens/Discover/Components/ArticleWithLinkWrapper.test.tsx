@@ -12,16 +12,11 @@ import { logger } from '../../../core/logger';
 import { orderStrategyFuncs } from '../../../core/orderStrategies';
 import { initThemeScope } from '../../../theme';
 import { ARTICLE_BLOCK_ERROR, ArticleWithLinkWrapper, type ArticleWithLinkWrapperProps } from './ArticleWithLinkWrapper';
+import { tracking } from './testTracking';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../../api/retry', () => ({ retryFn: () => false }));
-const mockTracking = { labels: [] as string[], onLoading: jest.fn(), onLoaded: jest.fn() };
-jest.mock('../../../analytics/discoveryTracking', () => ({
-  useDiscoveryTracking: (label: string) => {
-    mockTracking.labels.push(label);
-    return { onLoading: mockTracking.onLoading, onLoaded: mockTracking.onLoaded };
-  },
-}));
+jest.mock('../../../analytics/discoveryTracking', () => require('./testTracking').trackingModule);
 // A strategy whose choice shows, and that counts how often it is asked.
 jest.mock('../../../core/orderStrategies', () => {
   const actual = jest.requireActual('../../../core/orderStrategies');
@@ -75,9 +70,7 @@ beforeEach(() => {
   backEnd();
   logged.mockClear();
   mockReverse.mockClear();
-  mockTracking.labels = [];
-  mockTracking.onLoading.mockClear();
-  mockTracking.onLoaded.mockClear();
+  tracking.reset();
 });
 afterEach(() => client.clear());
 
@@ -130,9 +123,9 @@ describe('the card', () => {
   it('reports its loading as "ArticleWithLink"', async () => {
     draw({ id: '12' });
     await card();
-    expect(new Set(mockTracking.labels)).toEqual(new Set(['ArticleWithLink']));
-    expect(mockTracking.onLoading).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(mockTracking.onLoaded).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(new Set(tracking.labels)).toEqual(new Set(['ArticleWithLink']));
+    expect(tracking.onLoading).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(tracking.onLoaded).toHaveBeenCalledTimes(1), { timeout: 5000 });
   });
 
   it('keeps its placeholder when the article fails to load, and logs the failure', async () => {
@@ -144,7 +137,7 @@ describe('the card', () => {
     expect(screen.UNSAFE_getAllByType(ArticleSkeleton)).toHaveLength(1);
     expect(screen.queryByTestId('card')).toBeNull();
     expect(screen.queryByText('Wir haben einen Fehler festgestellt…')).toBeNull();
-    expect(mockTracking.onLoaded).not.toHaveBeenCalled();
+    expect(tracking.onLoaded).not.toHaveBeenCalled();
   });
 
   it('leaves its place empty for a reply without the article', async () => {

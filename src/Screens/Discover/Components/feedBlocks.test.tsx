@@ -16,16 +16,11 @@ import { initThemeScope } from '../../../theme';
 import { ArticlesWrapper } from './ArticlesWrapper';
 import { SylvarenActivitiesWrapper } from './SylvarenActivitiesWrapper';
 import { SylvarenCollectionBySlug } from './SylvarenCollectionBySlug';
+import { tracking } from './testTracking';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../../api/retry', () => ({ retryFn: () => false }));
-const mockTracking = { labels: [] as string[], onLoading: jest.fn(), onLoaded: jest.fn() };
-jest.mock('../../../analytics/discoveryTracking', () => ({
-  useDiscoveryTracking: (label: string) => {
-    mockTracking.labels.push(label);
-    return { onLoading: mockTracking.onLoading, onLoaded: mockTracking.onLoaded };
-  },
-}));
+jest.mock('../../../analytics/discoveryTracking', () => require('./testTracking').trackingModule);
 // Each carousel entry shows the payload its card would emit events with.
 jest.mock('../../../Components/ArticleLists/ArticleEntry', () => {
   const { Text } = jest.requireActual('react-native');
@@ -73,9 +68,7 @@ beforeEach(() => {
     [collectionShowSylvaren, () => COLLECTION],
   ]);
   logged.mockClear();
-  mockTracking.labels = [];
-  mockTracking.onLoading.mockClear();
-  mockTracking.onLoaded.mockClear();
+  tracking.reset();
   useDevStore.setState({ active: true, today: new Date(2027, 2, 10) });
 });
 afterEach(() => {
@@ -156,9 +149,9 @@ describe.each(BLOCKS)('%s', (_name, block, endpoint, label) => {
   it(`reports its loading as "${label}"`, async () => {
     draw(block());
     await entries();
-    expect(new Set(mockTracking.labels)).toEqual(new Set([label]));
-    expect(mockTracking.onLoading).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(mockTracking.onLoaded).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(new Set(tracking.labels)).toEqual(new Set([label]));
+    expect(tracking.onLoading).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(tracking.onLoaded).toHaveBeenCalledTimes(1), { timeout: 5000 });
   });
 
   it('shows the error view in its place when the load fails, and logs it', async () => {
@@ -167,7 +160,7 @@ describe.each(BLOCKS)('%s', (_name, block, endpoint, label) => {
     expect(await screen.findByText('Wir haben einen Fehler festgestellt…', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Entschuldigung')).toBeTruthy();
     expect(logged).toHaveBeenCalledWith('Resource loading error', expect.any(Error), undefined);
-    expect(mockTracking.onLoaded).not.toHaveBeenCalled();
+    expect(tracking.onLoaded).not.toHaveBeenCalled();
   });
 
   it('shows the server error view for a reply without a result', async () => {

@@ -1,33 +1,21 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { analytics } from '../../../analytics/analytics';
 import { resetSheetHostForTests } from '../../../Components/BottomSheet/sheetHost';
-import { makeTestApp } from '../../../Components/kit/testApp';
-import { init as initPortal } from '../../../Components/Portal';
 import { ScreenName } from '../../../core/screenNames';
-import { initThemeScope } from '../../../theme';
+import { makeDoctorApp, WAIT } from '../testSupport';
 import { DoctorFeedback, type DoctorFeedbackProps } from './DoctorFeedback';
 
 jest.mock('../../../Components/LoadingSkeletons/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
-const { ThemeProvider } = initThemeScope();
-const { PortalHost } = initPortal();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
-const WAIT = { timeout: 5000 };
 const DETAIL_PAYLOAD = { screen: 'disease detail', disease: 'Echter Mehltau' };
 
 let shown: DoctorFeedbackProps = { payload: DETAIL_PAYLOAD, title: 'Hat dir das geholfen?' };
 function Host() {
   return <DoctorFeedback {...shown} />;
 }
-const TestApp = makeTestApp({
-  // The camera tab first: the app comes to these screens from it, and the tab bar needs no change on the way.
-  tabs: [ScreenName.PlantDoctorCapture, ScreenName.Discover],
-  screens: { [ScreenName.PlantDoctorDetail]: Host },
-});
+const drawApp = makeDoctorApp({ [ScreenName.PlantDoctorDetail]: Host });
 
 let emit: jest.SpyInstance;
 const eventsNamed = (name: string) => emit.mock.calls.map(([event]) => event).filter((event) => event.name === name);
@@ -44,16 +32,7 @@ afterEach(() => {
 
 async function drawBox(props: Partial<DoctorFeedbackProps> = {}) {
   shown = { payload: DETAIL_PAYLOAD, title: 'Hat dir das geholfen?', ...props };
-  const navigation = createNavigationContainerRef<any>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider>
-        <PortalHost>
-          <TestApp navigation={navigation} />
-        </PortalHost>
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
+  const navigation = drawApp();
   await act(async () => navigation.navigate(ScreenName.PlantDoctorDetail));
   await screen.findByTestId('feedback', {}, WAIT);
   return navigation;

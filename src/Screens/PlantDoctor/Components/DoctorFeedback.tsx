@@ -7,6 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { analytics } from '../../../analytics/analytics';
 import { AnalyticsContextProvider } from '../../../analytics/AnalyticsContext';
 import { LazyFeedback as Feedback } from '../../../Components/Feedback/lazy';
+import { DETAILS_WANTED, OTHER_REASON } from '../../../Components/Feedback/reasons';
 import type { FeedbackOption } from '../../../Components/Feedback/types';
 import type { BoxProps } from '../../../Components/kit/Box';
 import { ScreenName, TABS_ROUTE, type MainNavigatorParamList } from '../../../core/routes';
@@ -15,17 +16,11 @@ export const DOCTOR_GIVE_FEEDBACK = 'doctor: give feedback';
 export const DOCTOR_NEGATIVE_FEEDBACK = 'doctor: negative feedback';
 export const DOCTOR_SCAN_AGAIN = 'doctor: scan again';
 
-const DETAILS_WANTED = 'Wenn du möchtest, kannst du uns hier weitere Details mitteilen (optional)';
-
 /** Why a diagnosis did not help, in the order the list shows them. */
 export const DOCTOR_FEEDBACK_OPTIONS: readonly FeedbackOption[] = [
   { option: 'Krankheit falsch erkannt', eventName: 'illness wrong', description: DETAILS_WANTED },
   { option: 'Empfohlene Behandlung nicht hilfreich', eventName: 'treatment bad', description: DETAILS_WANTED },
-  {
-    option: 'Ein anderer Grund',
-    eventName: 'other reason',
-    description: 'Hilf uns dabei, besser zu werden. Wir freuen uns über deine Verbesserungsvorschläge (optional)',
-  },
+  OTHER_REASON,
 ];
 
 export type DoctorFeedbackProps = Omit<BoxProps, 'children'> & {
