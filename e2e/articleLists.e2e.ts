@@ -1,8 +1,8 @@
 import { articles } from '../devserver/fixtures/articles';
 import { callHook, control, openAnswered, screenshot, type AppSession } from './harness';
 
-// No feed opens the latest articles yet: a local-only hook loads them from the stand-in and opens
-// their list, as "Alle Inhalte" of the latest-articles block does.
+// A local-only hook loads the latest articles from the stand-in and opens their list, as
+// "Alle Inhalte" of the feed's latest-articles block does.
 
 let app: AppSession;
 
@@ -20,7 +20,8 @@ test('the latest articles open in two columns and end with the link to the searc
   await callHook(app.page, 'openArticlesTrending', 'Neu im Magazin');
   const list = app.page.getByTestId('articles-trending-list');
   await list.waitFor();
-  await app.page.getByText('Neu im Magazin').first().waitFor();
+  // The feed's own block of that title lies hidden under the list.
+  await app.page.getByText('Neu im Magazin').filter({ visible: true }).waitFor();
 
   // the start of each title: the cards decode character references such as "&amp;"
   const [a, b] = [...articles].sort((x, y) => y.id - x.id).map((article) => article.title.slice(0, 12));

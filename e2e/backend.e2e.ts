@@ -20,9 +20,10 @@ test('a first start signs up as a guest; the sign-up goes without credential, th
   expect(await callHook(app.page, 'auth')).toMatchObject({ authFlow: { type: 'welcome' }, userType: null });
 
   await startAsGuest(app.page);
-  const [signIn, request] = await apiRequests();
+  const [signIn, request, ...later] = await apiRequests();
   expect(signIn).toMatchObject({ method: 'POST', path: '/api/v1/auth/guest', hasAuthorization: false });
-  expect(request).toMatchObject({ path: '/api/v2/users/me', hasAuthorization: true });
+  expect(request).toMatchObject({ hasAuthorization: true });
+  expect([request, ...later].map((r) => r.path)).toContain('/api/v2/users/me');
   expect(request.authorization).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
   expect(await callHook(app.page, 'auth')).toMatchObject({ userType: 'guest', authFlow: { type: 'logged-in' } });
   expect(app.errors).toEqual([]);

@@ -71,7 +71,12 @@ export async function openApp(urlPath = '', launchArgs: string[] = []): Promise<
 export async function startAsGuest(page: Page): Promise<void> {
   await waitForStartup(page);
   await signUpAsGuest(page);
-  await page.getByText('Willkommen! Hier wächst bald deine Garten-App.').waitFor();
+  await waitForDiscover(page);
+}
+
+/** Waits until the discover tab shows its feed. */
+export async function waitForDiscover(page: Page): Promise<void> {
+  await page.getByTestId('discovery.scroll').waitFor({ timeout: 30000 });
 }
 
 /**

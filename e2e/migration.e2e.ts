@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { apiRequests, callHook, control, openApp, passPermissionScreen, screenshot, waitForRoute, waitForStartup, type AppSession } from './harness';
+import { apiRequests, type AppSession, callHook, control, openApp, passPermissionScreen, screenshot, waitForDiscover, waitForRoute, waitForStartup } from './harness';
 
 // The legacy sign-in's client id that the web export was built with (LEGACY_POOL_WEB_CLIENT_ID).
 const CLIENT_ID = process.env.LEGACY_POOL_WEB_CLIENT_ID || 'sylvaren-legacy-local';
 const DOWNGRADE = '/api/v2/auth/cognito/downgrade';
-const DISCOVER = 'Willkommen! Hier wächst bald deine Garten-App.';
 const LEGACY_PREFIX = '@MemoryStorage:';
 
 type LegacyAccount = { idToken: string; lastAuthUser: string; storage: Record<string, string> };
@@ -63,7 +62,7 @@ test('a legacy account downgrades to a guest after one failed attempt and lands 
   await control('legacy/failDowngrades', { times: 1 });
   await app.page.getByRole('button', { name: 'Ja' }).click();
   await passPermissionScreen(app.page);
-  await app.page.getByText(DISCOVER).waitFor();
+  await waitForDiscover(app.page);
 
   const downgrades = (await apiRequests()).filter((request) => request.path === DOWNGRADE);
   expect(downgrades).toHaveLength(2);
@@ -80,7 +79,7 @@ test('a legacy account downgrades to a guest after one failed attempt and lands 
   const { userId } = await callHook<{ userId: string }>(app.page, 'auth');
   await app.page.reload();
   await waitForStartup(app.page);
-  await app.page.getByText(DISCOVER).waitFor();
+  await waitForDiscover(app.page);
   expect(await callHook(app.page, 'auth')).toMatchObject({ userType: 'guest', userId });
   await app.page.waitForTimeout(500);
   expect(await app.page.getByText('Kostenlos anmelden').count()).toBe(0);
@@ -105,7 +104,7 @@ test('a legacy e-mail account signs in again with its address and the back end g
 
   await app.page.getByText('Einen Augenblick').waitFor();
   await passPermissionScreen(app.page);
-  await app.page.getByText(DISCOVER).waitFor();
+  await waitForDiscover(app.page);
   expect(await callHook(app.page, 'auth')).toMatchObject({ userType: 'ory', authFlow: { type: 'logged-in' } });
   const login = (await apiRequests()).find((request) => request.path === '/api/v3/auth/ory');
   expect(login?.params).toEqual({ deviceUserToken: idToken });
@@ -115,7 +114,7 @@ test('a legacy e-mail account signs in again with its address and the back end g
   // A later start finds no traces: the main screens again, not the migration screen.
   await app.page.reload();
   await waitForStartup(app.page);
-  await app.page.getByText(DISCOVER).waitFor();
+  await waitForDiscover(app.page);
   expect(await callHook(app.page, 'auth')).toMatchObject({ userType: 'ory' });
   expect(app.errors).toEqual([]);
 });

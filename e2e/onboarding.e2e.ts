@@ -1,4 +1,4 @@
-import { apiRequests, callHook, control, openApp, passPermissionScreen, screenshot, startAsGuest, waitForStartup, type AppSession } from './harness';
+import { apiRequests, type AppSession, callHook, control, openApp, passPermissionScreen, screenshot, startAsGuest, waitForDiscover, waitForStartup } from './harness';
 
 let app: AppSession;
 
@@ -10,7 +10,6 @@ afterEach(async () => {
   await app?.close();
 });
 
-const DISCOVER = 'Willkommen! Hier wächst bald deine Garten-App.';
 
 test('a failed guest sign-up offers another try, which leads into the app', async () => {
   await control('fail', { path: '/api/v1/auth/guest', status: 500 });
@@ -22,7 +21,7 @@ test('a failed guest sign-up offers another try, which leads into the app', asyn
   await screenshot(app.page, 'welcome-retry');
   await retry.click();
   await passPermissionScreen(app.page);
-  await app.page.getByText(DISCOVER).waitFor();
+  await waitForDiscover(app.page);
 
   // The failed one was answered before its body was read; the unit tests show both carry one id.
   const signUps = (await apiRequests()).filter((request) => request.path === '/api/v1/auth/guest');
@@ -52,7 +51,7 @@ test('"Anmelden" goes through the accounts page and returns signed in through th
 
   await app.page.getByText('Einen Augenblick').waitFor();
   await screenshot(app.page, 'auth-callback');
-  await app.page.getByText(DISCOVER).waitFor();
+  await waitForDiscover(app.page);
   expect(await callHook(app.page, 'auth')).toMatchObject({ userType: 'ory', authFlow: { type: 'logged-in' } });
   const login = (await apiRequests()).find((request) => request.path === '/api/v3/auth/ory');
   expect(login).toMatchObject({ hasAuthorization: true });

@@ -1,4 +1,4 @@
-import { answerConsentNotice, callHook, control, openApp, screenshot, sendToBackgroundAndBack, startAsGuest, waitForStartup, type AppSession } from './harness';
+import { answerConsentNotice, type AppSession, callHook, control, openApp, screenshot, sendToBackgroundAndBack, startAsGuest, waitForDiscover, waitForStartup } from './harness';
 
 type Route = { name: string } | null;
 type Logged = { name: string; payload?: Record<string, unknown> };
@@ -15,7 +15,6 @@ afterEach(async () => {
   await app?.close();
 });
 
-const DISCOVER = 'Willkommen! Hier wächst bald deine Garten-App.';
 const QUESTION = 'Benachrichtigungen einschalten?';
 
 const currentRoute = (page: AppSession['page']) => callHook<Route>(page, 'currentRoute');
@@ -45,7 +44,7 @@ test('a new account is asked once; "Nicht jetzt" leaves the question for good', 
   expect(picture?.height).toBe(380);
 
   await page.getByText('Nicht jetzt').click();
-  await page.getByText(DISCOVER).waitFor();
+  await waitForDiscover(page);
   await page.waitForFunction(
     () => (window as unknown as { __SYLVAREN__: { startup: () => { readyForConsent: boolean } } }).__SYLVAREN__.startup().readyForConsent,
   );
@@ -57,7 +56,7 @@ test('a new account is asked once; "Nicht jetzt" leaves the question for good', 
 
   await page.reload();
   await waitForStartup(page);
-  await page.getByText(DISCOVER).waitFor();
+  await waitForDiscover(page);
   await page.waitForFunction(
     () => (window as unknown as { __SYLVAREN__: { startup: () => { readyForConsent: boolean } } }).__SYLVAREN__.startup().readyForConsent,
   );

@@ -1,4 +1,4 @@
-import { baseUrl, callHook, openApp, startAsGuest, waitForStartup, type AppSession } from './harness';
+import { type AppSession, baseUrl, callHook, openApp, startAsGuest, waitForDiscover, waitForStartup } from './harness';
 
 type Logged = { name: string; payload?: Record<string, unknown> };
 
@@ -21,12 +21,12 @@ async function launchSources(): Promise<unknown[]> {
   return events.filter((e) => e.name === 'app: open').map((e) => e.payload?.source);
 }
 
-test('the first screen of a returning user needs no script beyond those of the start page', async () => {
+test('the first screen of a returning user needs no script beyond those of the start page and the markup renderer', async () => {
   app = await openApp();
   await startAsGuest(app.page);
   app.requests.length = 0;
   await app.page.reload();
-  await app.page.getByText('Willkommen! Hier wächst bald deine Garten-App.').waitFor();
+  await waitForDiscover(app.page);
   const fromPage = await app.page.evaluate(() =>
     Array.from(document.querySelectorAll('script[src]'), (script) => new URL((script as HTMLScriptElement).src).pathname),
   );
@@ -34,7 +34,10 @@ test('the first screen of a returning user needs no script beyond those of the s
   const asked = scriptsAsked()
     .map(pathOf)
     .filter((path) => !/\/(testProbes|testHooks|webTestHooks)-/.test(path));
-  expect(asked).toEqual(fromPage);
+  // The feed is markup: its renderer is a chunk of its own, fetched while the feed loads.
+  const renderer = asked.filter((path) => /\/HtmlRenderer-[0-9a-f]+\.js$/.test(path));
+  expect(renderer).toHaveLength(1);
+  expect(asked.filter((path) => !renderer.includes(path))).toEqual(fromPage);
 });
 
 test('a bottom sheet brings its library when it first opens, not before', async () => {

@@ -1,4 +1,4 @@
-import { openApp, screenshot, signUpAsGuest, waitForStartup, type AppSession } from './harness';
+import { type AppSession, openApp, screenshot, signUpAsGuest, waitForDiscover, waitForStartup } from './harness';
 
 let app: AppSession;
 
@@ -16,8 +16,8 @@ test('a first start shows the welcome screen, whose guest sign-up leads into the
   await screenshot(app.page, 'welcome');
 
   await signUpAsGuest(app.page);
-  await app.page.getByText('Willkommen! Hier wächst bald deine Garten-App.').waitFor();
-  expect(await app.page.getByRole('heading', { name: 'Sylvaren' }).isVisible()).toBe(true);
+  await waitForDiscover(app.page);
+  await app.page.getByText(/^Dein Garten im /).waitFor();
   await screenshot(app.page, 'startup');
   expect(app.errors).toEqual([]);
 });

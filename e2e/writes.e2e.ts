@@ -1,3 +1,5 @@
+import type { Frame } from 'playwright-core';
+
 import { apiRequests, control, openApp, startAsGuest, waitForStartup, type AppSession } from './harness';
 
 let app: AppSession;
@@ -24,8 +26,18 @@ async function receivedOnce(): Promise<void> {
   expect(received[0]).toMatchObject({ method: 'POST', hasAuthorization: true, params: { article: { id: 5 } } });
 }
 
-/** Runs the bookmark write and reloads the page in the same task, before the write could answer. */
+/**
+ * Runs the bookmark write and reloads the page in the same task, before the write could answer.
+ * The old page lives on until the new one arrives, and a busy one may get its request out in that
+ * time; that request is cut here, so that what reaches the stand-in is what the new page sends.
+ */
 async function bookmarkAndReload(): Promise<void> {
+  let reloaded = false;
+  const markReloaded = (frame: Frame) => {
+    if (frame === app.page.mainFrame()) reloaded = true;
+  };
+  app.page.on('framenavigated', markReloaded);
+  await app.page.route(`**${BOOKMARK}`, (route) => (reloaded ? route.continue() : route.abort()));
   await Promise.all([
     app.page.waitForEvent('load'),
     app.page.evaluate(() => {
@@ -35,6 +47,7 @@ async function bookmarkAndReload(): Promise<void> {
       window.location.reload();
     }),
   ]);
+  app.page.off('framenavigated', markReloaded);
 }
 
 test('a named write cut by a reload in the same task reaches the back end once, after the reload', async () => {

@@ -4,6 +4,23 @@
 import { lazyComponent } from '../Components/lazyComponent';
 import type { HtmlRendererProps } from './HtmlRenderer';
 
+type RendererModule = typeof import('./HtmlRenderer');
+let loading: Promise<RendererModule> | undefined;
+
+function loadRenderer(): Promise<RendererModule> {
+  // A failed fetch is forgotten, so that the next drawing asks again.
+  loading ??= import('./HtmlRenderer').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
 export const HtmlRenderer = lazyComponent<HtmlRendererProps>(() =>
-  import('./HtmlRenderer').then(({ HtmlRenderer: Renderer }) => ({ default: Renderer })),
+  loadRenderer().then(({ HtmlRenderer: Renderer }) => ({ default: Renderer })),
 );
+
+/** Starts fetching the renderer for a screen that will draw markup soon (the first tab's feed). */
+export function preloadHtmlRenderer(): void {
+  loadRenderer().catch(() => undefined);
+}

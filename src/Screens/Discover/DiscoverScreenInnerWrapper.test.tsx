@@ -1,8 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { ScrollView, Text, type AppStateStatus } from 'react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { Text, type AppStateStatus } from 'react-native';
 
-import { analytics } from '../../analytics/analytics';
 import { useDiscoveryScreenTrackerStore } from '../../analytics/discoveryTracking';
 import { screenDiscovery } from '../../api/endpoints';
 import { queryDefaults } from '../../api/queryClient';
@@ -30,12 +29,8 @@ const timer = getTimer({ create: true, append: true });
 
 const FEED = '<featured id="7"/><!-- sylvaren:page --><articles articles="1,2"/>';
 
-// Stands in for the markup view: shows the text it is given and scrolls with the handler.
-const markupView: MarkupSlot = ({ template, onScroll }) => (
-  <ScrollView testID="feed" onScroll={onScroll}>
-    <Text testID="markup">{template}</Text>
-  </ScrollView>
-);
+// Stands in for the markup view: shows the text it is given.
+const markupView: MarkupSlot = ({ template }) => <Text testID="markup">{template}</Text>;
 
 function Home() {
   return <DiscoverScreenInnerWrapper markup={markupView} />;
@@ -129,20 +124,6 @@ describe('the feed', () => {
     expect(await screen.findByText('Wir haben einen Fehler festgestellt…', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('Entschuldigung')).toBeTruthy();
     expect(logged).toHaveBeenCalledWith('Resource loading error', failure, failure.meta);
-  });
-
-  test('scrolling reports the depth reached as "discovery: scroll feed"', async () => {
-    const emit = jest.spyOn(analytics, 'emit').mockImplementation(() => undefined);
-    open();
-    await shownFeed();
-    fireEvent.scroll(screen.getByTestId('feed'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 600 },
-        contentSize: { width: 390, height: 1000 },
-        layoutMeasurement: { width: 390, height: 200 },
-      },
-    });
-    expect(emit).toHaveBeenCalledWith({ name: 'discovery: scroll feed', payload: { 'relative position': 75 } });
   });
 });
 

@@ -1,11 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useStartTracking } from '../../analytics/discoveryTracking';
-import { Events } from '../../analytics/vocabulary';
 import { ComponentWithData, type DataRenderProps } from '../../Components/kit/ComponentWithData';
 import { DiscoverScreenSkeleton } from '../../Components/LoadingSkeletons/DiscoverScreenSkeleton';
-import { useScrollPercent } from '../../Components/useScrollPercent';
 import {
   DISCOVER_FEED_ENDPOINT,
   DISCOVER_FEED_KEY,
@@ -17,30 +14,27 @@ import {
   type DiscoveryReply,
 } from './useDiscoveryFeed';
 
-export type FeedScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+/** What the markup view gets: the feed's markup. */
+export type DiscoverFeed = { template: string };
 
-/** What the markup view gets: the feed's markup and the handler for its scroll view's events. */
-export type DiscoverFeed = { template: string; onScroll: FeedScrollHandler };
-
-/** Draws the loaded feed; called with the same `onScroll` on every drawing. */
+/** Draws the loaded feed; the markup view reports its own scroll depth. */
 export type MarkupSlot = (feed: DiscoverFeed) => ReactNode;
 
 export type DiscoverScreenInnerWrapperProps = { markup: MarkupSlot };
 
-type RenderProps = { markup: MarkupSlot; onScroll: FeedScrollHandler; feedDrawn: () => void };
+type RenderProps = { markup: MarkupSlot; feedDrawn: () => void };
 
-function LoadedFeed({ data, renderProps: { markup, onScroll, feedDrawn } }: DataRenderProps<DiscoveryReply, RenderProps>) {
+function LoadedFeed({ data, renderProps: { markup, feedDrawn } }: DataRenderProps<DiscoveryReply, RenderProps>) {
   useEffect(() => feedDrawn());
-  return markup({ template: feedMarkupOf(data), onScroll });
+  return markup({ template: feedMarkupOf(data) });
 }
 
-/** The feed container: the feed from the back end, kept fresh, with its scroll depth reported. */
+/** The feed container: the feed from the back end, kept fresh. */
 export function DiscoverScreenInnerWrapper({ markup }: DiscoverScreenInnerWrapperProps) {
   const feedDrawn = useWrapperLoadTimer();
   useRatingAttempt();
   useRefetchOnReturn();
   const startTracking = useStartTracking();
-  const { handleOnScroll } = useScrollPercent(Events.DISCOVERY_SCROLL_FEED);
 
   return (
     <ComponentWithData<DiscoveryReply, RenderProps>
@@ -50,7 +44,7 @@ export function DiscoverScreenInnerWrapper({ markup }: DiscoverScreenInnerWrappe
       loader={DiscoverScreenSkeleton}
       onDataLoading={startTracking}
       render={LoadedFeed}
-      renderProps={{ markup, onScroll: handleOnScroll, feedDrawn }}
+      renderProps={{ markup, feedDrawn }}
     />
   );
 }

@@ -13,8 +13,9 @@ import { focusStack } from '../../Components/kit/testNavigation';
 import { getTimer } from '../../core/timeLog';
 import type { BlockRenderer } from '../../markup/HtmlRenderer';
 import { initThemeScope } from '../../theme';
-import { DiscoveryMarkup, feedTemplate, type DiscoveryMarkupProps } from './DiscoveryMarkup';
+import { DiscoveryMarkup, type DiscoveryMarkupProps } from './DiscoveryMarkup';
 import { PAGE_MARKER } from './splitAtFold';
+import { feedMarkupOf } from './useDiscoveryFeed';
 
 jest.mock('htmlparser2', () => {
   const actual = jest.requireActual('htmlparser2');
@@ -139,6 +140,18 @@ describe('the fold', () => {
   });
 });
 
+describe('scroll depth', () => {
+  test('scrolling reports the quarter reached as "discovery: scroll feed", and the fold is timed once', async () => {
+    render(app({ template: FEED, renderers: probeTable }));
+    await waitFor(() => expect(probes()).toEqual(['oben']), { timeout: 5000 });
+    const folds = timed('Discovery handleScroll').length;
+    scroll(600);
+    scroll(700);
+    expect(jest.mocked(analytics.emit).mock.calls).toEqual([[{ name: 'discovery: scroll feed', payload: { 'relative position': 75 } }]]);
+    expect(timed('Discovery handleScroll')).toHaveLength(folds + 1);
+  });
+});
+
 describe('redrawing', () => {
   test('the same text neither parses nor draws its blocks again; a new text does', async () => {
     const { rerender } = render(app({ template: FEED, renderers: probeTable, tick: 0 }));
@@ -166,15 +179,15 @@ describe('redrawing', () => {
 
 describe('incomplete feeds', () => {
   test.each([{}, null, { discovery: 5 }, { discovery: undefined }])('the reply %p is the empty feed', (reply) => {
-    expect(feedTemplate(reply)).toBe('');
+    expect(feedMarkupOf(reply)).toBe('');
   });
 
   test('the markup of a reply is its feed', () => {
-    expect(feedTemplate({ discovery: '<h2>Hallo</h2>' })).toBe('<h2>Hallo</h2>');
+    expect(feedMarkupOf({ discovery: '<h2>Hallo</h2>' })).toBe('<h2>Hallo</h2>');
   });
 
   test('an empty feed draws the view without blocks, and scrolling it is harmless', async () => {
-    render(app({ template: feedTemplate({}) }));
+    render(app({ template: feedMarkupOf({}) }));
     expect(await screen.findByTestId('discovery.scroll', {}, { timeout: 5000 })).toBeTruthy();
     scroll();
     expect(screen.getByText('Stand 0')).toBeTruthy();

@@ -94,9 +94,3 @@ function DiscoveryMarkupView({ template, renderers = discoveryRenderers }: Disco
 
 /** The feed view; redrawn only when the markup text (or the tag table) changes. */
 export const DiscoveryMarkup = memo(DiscoveryMarkupView);
-
-/** The markup of a feed reply; a reply without one is the empty feed. */
-export function feedTemplate(reply: unknown): string {
-  const discovery = reply && typeof reply === 'object' ? (reply as { discovery?: unknown }).discovery : undefined;
-  return typeof discovery === 'string' ? discovery : '';
-}

@@ -25,8 +25,9 @@ const RATING_LABEL = 'attemptRequestReview';
 export type DiscoveryReply = { discovery?: string | null };
 
 /** The feed's markup; a reply that carries none is an empty feed, not a failure. */
-export function feedMarkupOf(reply: DiscoveryReply | null | undefined): string {
-  return typeof reply?.discovery === 'string' ? reply.discovery : '';
+export function feedMarkupOf(reply: unknown): string {
+  const discovery = reply && typeof reply === 'object' ? (reply as DiscoveryReply).discovery : undefined;
+  return typeof discovery === 'string' ? discovery : '';
 }
 
 /**
