@@ -5,7 +5,8 @@
 //   GET  /api/v2/articles/show            ?params={article: {id}}: answers {article}, the whole record with its
 //                                         body (`content`), `relatedArticles` as teasers and, for an activity,
 //                                         `activityDate`; pictures as full addresses on this server. 404 for an
-//                                         id no sample article has.
+//                                         id no sample article has. The garden calendar's activities
+//                                         (fixtures/gardenActivities.js) are samples too, with their `tags` and `month`.
 //   POST /api/v1/articles/list            {ids: [id]}: answers the sample articles of those ids in the order
 //                                         asked, each once, pictures as full addresses on this server; ids no
 //                                         sample article has are left out. At most 100 ids.
@@ -28,6 +29,7 @@ const { ApiError } = require('./api');
 const { keptBy } = require('./bookmarks');
 const { articles, withOrigin } = require('./fixtures/articles');
 const { benchArticles } = require('./fixtures/benchArticles');
+const { gardenActivities } = require('./fixtures/gardenActivities');
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
 
@@ -43,8 +45,10 @@ function articleIdOf(params) {
   return id;
 }
 
-// The speed measurement's long articles open like any other, but no list or search holds them.
-const openable = [...articles, ...benchArticles];
+// The calendar's activities are published like the magazine's; the speed measurement's long articles open
+// like any other, but no list or search holds them.
+const published = [...articles, ...gardenActivities];
+const openable = [...published, ...benchArticles];
 
 function knownArticle(params) {
   const id = articleIdOf(params);
@@ -101,7 +105,7 @@ function list({ params, req }) {
   const origin = `http://${req.headers.host ?? 'localhost'}`;
   // Only the published samples: the speed measurement's long articles are in no list.
   return [...new Set(ids)]
-    .map((id) => articles.find((article) => article.id === id))
+    .map((id) => published.find((article) => article.id === id))
     .filter(Boolean)
     .map((article) => withOrigin(article, origin));
 }

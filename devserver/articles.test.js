@@ -65,10 +65,12 @@ describe('show', () => {
 describe('completions of an activity', () => {
   test('an activity done in the samples starts with one completion; other articles with none and no note', async () => {
     const t = await token();
-    expect((await status(t)).complete).toEqual([201]);
-    const done = (await userValues(201, t)).body.result;
-    expect(done.activities).toHaveLength(1);
-    expect(done).not.toHaveProperty('note');
+    expect((await status(t)).complete).toEqual([201, 513]);
+    for (const id of [201, 513]) {
+      const done = (await userValues(id, t)).body.result;
+      expect(done.activities).toHaveLength(1);
+      expect(done).not.toHaveProperty('note');
+    }
     expect((await userValues(203, t)).body.result).toEqual({ activities: [] });
   });
 
@@ -79,7 +81,7 @@ describe('completions of an activity', () => {
     // the same id again counts once
     expect((await markComplete(203, UUID_B, t)).body.result.activities).toHaveLength(2);
     expect((await userValues(203, t)).body.result).toEqual({ activities: [{ id: UUID_A }, { id: UUID_B }] });
-    expect((await status(t)).complete).toEqual([201, 203]);
+    expect((await status(t)).complete).toEqual([201, 513, 203]);
   });
 
   test('removing takes out only the named completion; without any left the activity is no longer complete', async () => {
@@ -87,10 +89,10 @@ describe('completions of an activity', () => {
     await markComplete(203, UUID_A, t);
     await markComplete(203, UUID_B, t);
     expect((await removeActivity(203, UUID_B, t)).body.result).toEqual({ activities: [{ id: UUID_A }] });
-    expect((await status(t)).complete).toEqual([201, 203]);
+    expect((await status(t)).complete).toEqual([201, 513, 203]);
     expect((await removeActivity(203, 'gibt-es-nicht', t)).body.result).toEqual({ activities: [{ id: UUID_A }] });
     expect((await removeActivity(203, UUID_A, t)).body.result).toEqual({ activities: [] });
-    expect((await status(t)).complete).toEqual([201]);
+    expect((await status(t)).complete).toEqual([201, 513]);
   });
 
   test('each user has their own; a reset forgets them', async () => {

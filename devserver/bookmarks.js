@@ -12,11 +12,15 @@
 //   POST /api/v1/collections                   no params: the user's collections in order, each {id, title,
 //                                              articles: the whole sample articles with their pictures}
 //   POST /api/v1/collections/show              {collection: {id}}: one of them; 404 when the user has none by that id
-// All need the Authorization header. Every user starts with the sample collections below; a reset forgets
-// what they changed. `totalArticles` counts the different articles in all of the user's collections.
+// All need the Authorization header. Every user starts with the sample collections and done activities
+// below; a reset forgets what they changed. `totalArticles` counts the different articles in all of the
+// user's collections. Among the garden calendar's January activities one starts done and another kept, so
+// that the calendar shows a done and a saved card at once; the kept one sits in "Gemüsegarten", since a new
+// user finds the first collection empty.
 
 const { ApiError } = require('./api');
 const { articles: sampleArticles, withOrigin } = require('./fixtures/articles');
+const { gardenActivities, SAMPLE_DONE_ACTIVITY_ID, SAMPLE_KEPT_ACTIVITY_ID } = require('./fixtures/gardenActivities');
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
 
@@ -32,12 +36,18 @@ const SAMPLE_ARTICLES = new Map(
 /** Where a bookmark lands: the first of these. */
 const SAMPLE_COLLECTIONS = [
   { id: 1, title: 'Gespeicherte Artikel', articleIds: [] },
-  { id: 2, title: 'Gemüsegarten', articleIds: [101, 102] },
+  { id: 2, title: 'Gemüsegarten', articleIds: [101, 102, SAMPLE_KEPT_ACTIVITY_ID] },
   { id: 3, title: 'Balkon & Terrasse', articleIds: [102, 103] },
 ];
-const SAMPLE_COMPLETE = [201];
+const SAMPLE_COMPLETE = [201, SAMPLE_DONE_ACTIVITY_ID];
 
-const articleRecord = (id) => SAMPLE_ARTICLES.get(id) ?? { id, type: 'other', title: `Artikel ${id}` };
+const gardenActivity = (id) => gardenActivities.find((activity) => activity.id === id);
+
+function articleRecord(id) {
+  if (SAMPLE_ARTICLES.has(id)) return SAMPLE_ARTICLES.get(id);
+  const activity = gardenActivity(id);
+  return activity ? { id, type: activity.type, title: activity.title } : { id, type: 'other', title: `Artikel ${id}` };
+}
 
 /** The user's collections and done activities, made from the samples on first use. */
 function keptBy(state, user) {
@@ -65,7 +75,7 @@ const collectionRecord = ({ id, title, articleIds }) => ({ id, title, articles: 
 function fullCollection({ id, title, articleIds }, req) {
   const origin = `http://${req.headers.host ?? 'localhost'}`;
   const articles = articleIds.map((articleId) => {
-    const sample = sampleArticles.find((article) => article.id === articleId);
+    const sample = sampleArticles.find((article) => article.id === articleId) ?? gardenActivity(articleId);
     return sample ? withOrigin(sample, origin) : articleRecord(articleId);
   });
   return { id, title, articles };

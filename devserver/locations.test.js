@@ -182,7 +182,7 @@ describe('collections', () => {
     const list = await result('/api/v1/collections', {});
     expect(list.map(({ title, articles }) => [title, articles.length])).toEqual([
       ['Gespeicherte Artikel', 0],
-      ['Gemüsegarten', 2],
+      ['Gemüsegarten', 3],
       ['Balkon & Terrasse', 2],
     ]);
     expect(list[1].articles[0]).toMatchObject({ id: 101, image: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/samples\//) });

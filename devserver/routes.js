@@ -162,6 +162,8 @@ module.exports = [
   ...require('./screens').routes,
   // The Discover feed and the collections its blocks load (see discovery.js)
   ...require('./discovery').routes,
+  // The garden calendar's activities (see garden.js)
+  ...require('./garden').routes,
 
   // Pre-signed photo upload addresses and the storage behind them (see plantUploads.js)
   ...require('./plantUploads').routes,
