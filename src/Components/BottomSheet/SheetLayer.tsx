@@ -2,13 +2,15 @@
 // when the first sheet opens (see sheetHost.ts).
 import {
   BottomSheetBackdrop,
+  BottomSheetFooter,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
-import { Fragment, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type FC } from 'react';
+import { Fragment, useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore, type FC, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -33,16 +35,13 @@ function LockedBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />;
 }
 
-type HeaderSlot = {
-  set: (props: HeaderModalProps) => void;
-  Header: FC<BottomSheetHandleProps>;
-};
+type Slot<T> = { set: (value: T) => void; use: () => T };
 
-// The sheet draws its handle through a memoised container that re-renders only
-// when the handle's component changes. A header component made afresh for new
-// props would therefore mount anew on every draw of the owner; this slot keeps
-// one component per sheet and hands it the latest props instead.
-function createHeaderSlot(initial: HeaderModalProps): HeaderSlot {
+// The sheet draws its handle and its footer through memoised containers that
+// re-render only when the component changes. A component made afresh for new
+// props would therefore mount anew on every draw of the owner; a slot keeps
+// one component per sheet and hands it the latest value instead.
+function createSlot<T>(initial: T): Slot<T> {
   let current = initial;
   const listeners = new Set<() => void>();
   const subscribe = (listener: () => void) => {
@@ -50,17 +49,33 @@ function createHeaderSlot(initial: HeaderModalProps): HeaderSlot {
     return () => listeners.delete(listener);
   };
   const getSnapshot = () => current;
-  function Header() {
-    const props = useSyncExternalStore(subscribe, getSnapshot);
-    return <HeaderModal {...props} />;
-  }
   return {
-    set(props) {
-      current = props;
+    set(value) {
+      current = value;
       listeners.forEach((listener) => listener());
     },
-    Header,
+    use: () => useSyncExternalStore(subscribe, getSnapshot),
   };
+}
+
+type HeaderSlot = Slot<HeaderModalProps> & { Header: FC<BottomSheetHandleProps> };
+
+function createHeaderSlot(initial: HeaderModalProps): HeaderSlot {
+  const slot = createSlot(initial);
+  function Header() {
+    return <HeaderModal {...slot.use()} />;
+  }
+  return { ...slot, Header };
+}
+
+type FooterSlot = Slot<ReactNode> & { Footer: FC<BottomSheetFooterProps> };
+
+function createFooterSlot(initial: ReactNode): FooterSlot {
+  const slot = createSlot(initial);
+  function Footer(props: BottomSheetFooterProps) {
+    return <BottomSheetFooter {...props}>{slot.use()}</BottomSheetFooter>;
+  }
+  return { ...slot, Footer };
 }
 
 /** Turns the scroll view's scrolling off while its content is no taller than the view itself. */
@@ -111,6 +126,7 @@ export function Sheet({ sheetProps, controls, topOffset }: SheetProps) {
     scrollViewProps,
     disableScrollIfPossible = false,
     floatingComponent,
+    footer,
     closeOnBackdropPress = true,
     children,
     ...sheetOptions
@@ -128,6 +144,9 @@ export function Sheet({ sheetProps, controls, topOffset }: SheetProps) {
   };
   const [headerSlot] = useState(() => createHeaderSlot(headerProps));
   useLayoutEffect(() => headerSlot.set(headerProps));
+  const [footerSlot] = useState(() => createFooterSlot(footer));
+  useLayoutEffect(() => footerSlot.set(footer));
+  const hasFooter = footer !== undefined && footer !== null;
   const scrollControl = useScrollOffWhileFits(disableScrollIfPossible, scrollViewProps);
   // The owner asked to open before this code had arrived.
   useEffect(() => {
@@ -141,6 +160,7 @@ export function Sheet({ sheetProps, controls, topOffset }: SheetProps) {
       enableDynamicSizing
       handleComponent={disableHeader ? null : headerSlot.Header}
       backdropComponent={closeOnBackdropPress ? Backdrop : LockedBackdrop}
+      footerComponent={hasFooter ? footerSlot.Footer : undefined}
       {...sheetOptions}
       onDismiss={() => {
         markDismissed();

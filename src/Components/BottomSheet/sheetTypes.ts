@@ -23,6 +23,8 @@ export type ModalProps = Omit<HeaderModalProps, 'closeModal'> &
     closeOnBackdropPress?: boolean;
     /** Drawn above the sheet's content, for example a floating button; positions itself. */
     floatingComponent?: ReactNode;
+    /** Kept at the bottom of the sheet, over the content, which scrolls under it (a button that applies the sheet). */
+    footer?: ReactNode;
     children?: ReactNode;
   };
 

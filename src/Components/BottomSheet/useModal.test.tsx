@@ -117,6 +117,25 @@ describe('opening and closing', () => {
     expect(screen.getByText('Fertig')).toBeTruthy();
   });
 
+  test('a footer stays with the sheet across redraws of its owner, with its state and the latest content', async () => {
+    const footer = (label: string) => (
+      <>
+        <Counter />
+        <Text>{label}</Text>
+      </>
+    );
+    const { redraw } = renderSheet({ footer: footer('Anwenden') });
+    await open();
+    expect(sheetProps().footerComponent).toBeDefined();
+    const counters = () => screen.getAllByTestId('count');
+    // The content's counter first, then the footer's.
+    fireEvent.press(counters()[1]);
+    redraw({ footer: footer('Jetzt anwenden') });
+    expect(screen.getByText('Jetzt anwenden')).toBeTruthy();
+    expect(screen.getAllByText('Gezählt: 1')).toHaveLength(1);
+    expect(screen.getAllByText('Gezählt: 0')).toHaveLength(1);
+  });
+
   test('a tap beside the sheet closes it', async () => {
     renderSheet();
     await open();
