@@ -57,6 +57,6 @@ test('a screen opened offline that has not loaded yet says so, and comes once th
   await screenshot(app.page, 'offline-screen-not-loaded');
 
   await app.context.setOffline(false);
-  await app.page.getByText('Gartenkalender').waitFor();
+  await app.page.getByTestId('garden-feed').waitFor();
   expect(await app.page.getByText('Dieser Bereich konnte nicht geladen werden.').count()).toBe(0);
 });

@@ -68,8 +68,9 @@ test('the calendar tab opens on the current month, and its address names it', as
   app = await openApp();
   await startAsGuest(app.page);
   await app.page.getByRole('tab', { name: 'Calendar' }).click();
-  await app.page.getByText('Gartenkalender').waitFor();
   const month = await app.page.evaluate(() => new Date().getMonth() + 1);
+  const name = await app.page.evaluate((index) => new Date(2027, index, 1).toLocaleString('de-DE', { month: 'long' }), month - 1);
+  await app.page.getByRole('heading', { name, exact: true }).waitFor();
   await app.page.waitForURL((url) => url.pathname === `/calendar/${month}`);
   expect(app.page.url()).not.toContain('undefined');
 });

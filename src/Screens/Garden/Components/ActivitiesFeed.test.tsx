@@ -153,13 +153,27 @@ test('the stored filters come back without an event; each change after that is r
     'filter location': 'Balkon,Garten',
   });
 
-  // Applying the unchanged sheet is a change too; the task type goes out as "filter interest".
+  // The task type goes out as "filter interest".
   act(() => {
     useGardenStore.getState().select('Unerledigte', 'type');
     useGardenStore.getState().applySelected();
   });
   await waitFor(() => expect(emitted('garden: apply filters')).toHaveLength(2));
   expect(emitted('garden: apply filters')[1].payload).toMatchObject({ 'num filters': 3, 'num results': 2, 'filter interest': 'Unerledigte' });
+
+  // The same filters applied again are reported again.
+  act(() => useGardenStore.getState().applySelected());
+  await waitFor(() => expect(emitted('garden: apply filters')).toHaveLength(3));
+  expect(emitted('garden: apply filters')[2].payload).toEqual(emitted('garden: apply filters')[1].payload);
+});
+
+test('the results of a filter are counted in the month shown', async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('month-next'));
+  expect(await screen.findByText('Februar')).toBeTruthy();
+  act(() => useGardenStore.getState().apply('Garten', 'place'));
+  await waitFor(() => expect(emitted('garden: apply filters')).toHaveLength(1));
+  expect(emitted('garden: apply filters')[0].payload).toMatchObject({ 'num results': 1, 'filter location': 'Garten' });
 });
 
 test('a failed restoration is logged, and the changes after it are reported', async () => {
