@@ -10,10 +10,10 @@ const labelOf = (route: string): string | undefined => (Events as Record<string,
 const screenEvent = (route: string, event: string) => `${labelOf(route)}: ${event}`;
 
 describe('the event catalogue', () => {
-  test('holds 40 screen labels and 108 named events in one table', () => {
+  test('holds 40 screen labels and 113 named events in one table', () => {
     expect(screenLabels).toHaveLength(40);
-    expect(namedEvents).toHaveLength(108);
-    expect(entries).toHaveLength(148);
+    expect(namedEvents).toHaveLength(113);
+    expect(entries).toHaveLength(153);
     // named event keys are constant names, screen keys are route names
     for (const [key] of namedEvents) expect(key).toMatch(/^[A-Z][A-Z_]*$/);
     for (const [key] of screenLabels) expect(key).toMatch(/^Sylvaren\.[A-Za-z]+(\.[A-Za-z]+)?$/);
@@ -23,7 +23,7 @@ describe('the event catalogue', () => {
     expect(entries[0]).toEqual(['Sylvaren.Article', 'article']);
     expect(screenLabels[39]).toEqual(['Sylvaren.AfterSales.Permission', 'after sales permission']);
     expect(namedEvents[0]).toEqual(['ANSWER_QUESTION', 'answer question']);
-    expect(entries[147]).toEqual(['TAKE_PICTURE', 'scanner: take picture']);
+    expect(entries[152]).toEqual(['TAKE_PICTURE', 'scanner: take picture']);
   });
 
   test.each([
@@ -58,9 +58,9 @@ describe('the event catalogue', () => {
 });
 
 describe('the category lists', () => {
-  test('hold 48 essential names and 237 analytics entries', () => {
+  test('hold 48 essential names and 238 analytics entries', () => {
     expect(essential).toHaveLength(48);
-    expect(analyticsList).toHaveLength(237);
+    expect(analyticsList).toHaveLength(238);
   });
 
   test('essential names are unique; analytics repeats only "collections: add article"', () => {

@@ -1,7 +1,11 @@
+import { useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { lazyScreen } from '../../Components/lazyScreen';
+import { getNow } from '../../core/devStore';
 import { ScreenName, type PlannerParamList } from '../../core/routes';
+import { trackPlannerSession } from './plannerSessions';
 
 const Stack = createNativeStackNavigator<PlannerParamList>();
 
@@ -15,8 +19,16 @@ const PlantsOverviewScreen = lazyScreen(() => import('./PlantsOverviewScreen'));
 const TodoDetailScreen = lazyScreen(() => import('./TodoDetailScreen'));
 const TodosOverviewScreen = lazyScreen(() => import('./TodosOverviewScreen'));
 
-/** The planner's own stack above the tabs. */
+/** The planner's own stack above the tabs; it counts planner sessions. */
 export function GrowthPlannerNavigator() {
+  // Drawn again for every change of the stack it lies in: each move inside
+  // the planner and each screen opened above it.
+  useNavigationState((state) => state);
+  const renderedAt = getNow();
+  useEffect(() => {
+    void trackPlannerSession(renderedAt);
+  });
+
   return (
     <Stack.Navigator initialRouteName={ScreenName.GrowthPlannerHome} screenOptions={{ headerShown: false }}>
       <Stack.Screen
@@ -42,7 +54,7 @@ export function GrowthPlannerNavigator() {
       <Stack.Screen
         name={ScreenName.GrowthPlannerPlantsOverview}
         component={PlantsOverviewScreen}
-        options={{ title: 'Meine Planer-Pflanzen' }}
+        options={{ title: 'Meine Planer-Pflanzen', animation: 'slide_from_bottom' }}
       />
       <Stack.Screen name={ScreenName.GrowthPlannerTodoDetail} component={TodoDetailScreen} options={{ title: 'Aufgabe' }} />
       <Stack.Screen
