@@ -17,8 +17,8 @@ const { chromium } = require('playwright-core');
 
 const { BLOCK_ARTICLE_ID, BLOCK_COUNT, LAST_SENTENCE, PLAIN_ARTICLE_ID } = require('../devserver/fixtures/benchArticles');
 
-// The app's first screen; it moves as the start screen is built.
-const APP_FIRST_TEXT = '[data-testid="start-placeholder"]';
+// The app's first screen: the first text of the discover feed.
+const APP_FIRST_TEXT = '[data-testid="discovery.scroll"] [dir="auto"]';
 const YARDSTICK_FIRST_TEXT = '[data-testid="first-screen"]';
 
 const ROOT = path.join(__dirname, '..');
@@ -34,13 +34,17 @@ const QUIET_CAP_MS = 10000;
 // The start writes what makes the next page a returning user's; give it time.
 const SETTLE_MS = 1500;
 
+// The stand-in's survey page takes a second port, by default two above its
+// own: that is where the next build's server listens, so it goes further up.
+const formPortOf = (port) => String(port + 100);
+
 const BUILDS = [
   {
     name: 'app',
     dir: ROOT,
     port: APP_PORT,
     selector: APP_FIRST_TEXT,
-    env: { DEVSERVER_PORT: String(APP_PORT) },
+    env: { DEVSERVER_PORT: String(APP_PORT), DEVSERVER_FORM_PORT: formPortOf(APP_PORT) },
     // A new device starts on the welcome screen: sign up as a guest and pass
     // the notification question, as a returning user has done.
     signUp: async (page) => {
@@ -75,7 +79,7 @@ function exportWeb(cwd, outDir, env) {
 
 function startServer(distDir, port) {
   return spawn(process.execPath, [path.join(ROOT, 'devserver', 'server.js')], {
-    env: { ...process.env, DEVSERVER_PORT: String(port), DIST_DIR: distDir },
+    env: { ...process.env, DEVSERVER_PORT: String(port), DEVSERVER_FORM_PORT: formPortOf(port), DIST_DIR: distDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
 }
