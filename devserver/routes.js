@@ -9,7 +9,8 @@
 // Knobs for end-to-end tests (loopback only; plain JSON bodies, no params envelope):
 //   POST /__control/reset     forget requests, users, sessions, bookmarks, completions, plant reminders, saved plants and
 //                             locations, scripted failures, config changes and the
-//                             features document set by /__control/features, and the form of the Discover feed
+//                             features document set by /__control/features, the form of the Discover feed, and
+//                             the growth plans with the planner's status knob
 //   GET  /__control/requests  {requests: [{method, path, at, hasAuthorization, authorization, params?}]}
 //                             (params once an API route has read them)
 //   POST /__control/fail      {path, status?, body?, delayMs?, networkError?, times?}: the next `times`
@@ -62,6 +63,7 @@ module.exports = [
       delete state.plantUploads;
       delete state.plantDoctor;
       delete state.discovery;
+      delete state.growthPlanner;
       state.faults.clear();
       resetAccounts(state);
       resetFeatures(state);
@@ -187,4 +189,6 @@ module.exports = [
   ...require('./promotionPictures').routes,
   // The earlier sign-in system's accounts (see legacyAuth.js)
   ...require('./legacyAuth').routes,
+  // The growth plans, their to-dos and cares, and the survey's answers (see growthPlanner.js)
+  ...require('./growthPlanner').routes,
 ];

@@ -10,6 +10,7 @@ const path = require('path');
 const { ApiError, readParams } = require('./api');
 const { createAuth, readSettings } = require('./auth');
 const { takeFault } = require('./faults');
+const { createFormServer, formOrigins } = require('./growthPlanner');
 const routes = require('./routes');
 
 const MIME_TYPES = {
@@ -148,8 +149,9 @@ async function answerApi(route, { req, res, url, record, state, auth }) {
 /**
  * The stand-in. `settings` (see auth.js: JWT secret and token lifetimes) default to the environment's;
  * requests, users, sessions, scripted failures and the current token lifetimes live in memory only.
+ * `formOrigins` are the origins of the growth planner's survey page, which may send its answers here.
  */
-function createServer({ distDir, settings = readSettings() }) {
+function createServer({ distDir, settings = readSettings(), formOrigins = [] }) {
   const initialConfig = { authTtlS: settings.authTtlS, refreshTtlS: settings.refreshTtlS };
   const state = {
     requests: [],
@@ -159,6 +161,7 @@ function createServer({ distDir, settings = readSettings() }) {
     faults: new Map(),
     initialConfig,
     config: { ...initialConfig },
+    formOrigins,
   };
   const auth = createAuth(state, settings.jwtSecret);
   const waiting = new Set(); // requests held back by a scripted delay
@@ -219,21 +222,67 @@ function createServer({ distDir, settings = readSettings() }) {
   return server;
 }
 
-async function start({ port, host = '127.0.0.1', distDir, settings }) {
-  const server = createServer({ distDir, settings });
+function listen(server, port, host) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve(server));
   });
 }
 
-module.exports = { createServer, start, isLoopbackAddress };
+/** The survey form's port: DEVSERVER_FORM_PORT, else two after the stand-in's (the shop has the next); any free one for 0. */
+function formPortFor(port, env = process.env) {
+  const raw = env.DEVSERVER_FORM_PORT;
+  if (raw === undefined || raw === '') return port === 0 ? 0 : port + 2;
+  const formPort = Number(raw);
+  if (!Number.isInteger(formPort) || formPort < 0 || formPort > 65535) throw new Error(`DEVSERVER_FORM_PORT must be a port number, not "${raw}"`);
+  return formPort;
+}
+
+/**
+ * The stand-in and, on a port of its own, the growth planner's survey form (growthPlanner.js); `close()`
+ * of the returned server closes both, and `formServer` is the second.
+ */
+async function start({ port, host = '127.0.0.1', distDir, settings, formPort = formPortFor(port) }) {
+  // Filled once the form listens: its port may be a free one, and no survey can send before then.
+  const allowedFormOrigins = [];
+  const server = await listen(createServer({ distDir, settings, formOrigins: allowedFormOrigins }), port, host);
+  const formServer = createFormServer({ mainOrigin: `http://${host}:${server.address().port}` });
+  try {
+    await listen(formServer, formPort, host);
+  } catch (error) {
+    await new Promise((resolve) => server.close(resolve));
+    error.message = `the survey form's port ${formPort}: ${error.message}`;
+    throw error;
+  }
+  allowedFormOrigins.push(...formOrigins(formServer.address().port));
+
+  const closeMain = server.close;
+  server.close = (callback) => {
+    let open = 2;
+    let failure;
+    const closed = (error) => {
+      failure ??= error;
+      open -= 1;
+      if (open === 0 && callback) callback(failure);
+    };
+    formServer.close(closed);
+    closeMain.call(server, closed);
+    return server;
+  };
+  server.formServer = formServer;
+  return server;
+}
+
+module.exports = { createServer, start, formPortFor, isLoopbackAddress };
 
 if (require.main === module) {
   const port = Number(process.env.DEVSERVER_PORT || 8765);
   const distDir = process.env.DIST_DIR || path.join(__dirname, '..', 'dist');
   start({ port, distDir }).then(
-    () => console.log(`Sylvaren stand-in: http://127.0.0.1:${port}/ (web export from ${distDir})`),
+    (server) => {
+      console.log(`Sylvaren stand-in: http://127.0.0.1:${port}/ (web export from ${distDir})`);
+      console.log(`Growth planner survey: http://localhost:${server.formServer.address().port}/to/gp-local`);
+    },
     (error) => {
       console.error(`Could not start the stand-in on port ${port}: ${error.message}`);
       process.exit(1);
