@@ -7,12 +7,17 @@ const localBuild = (values: Record<string, string> = {}): NodeJS.ProcessEnv => (
 });
 
 describe('the local environment file', () => {
-  const saved = { port: process.env.DEVSERVER_PORT, shopPort: process.env.DEVSERVER_SHOP_PORT };
+  const saved = {
+    port: process.env.DEVSERVER_PORT,
+    shopPort: process.env.DEVSERVER_SHOP_PORT,
+    formPort: process.env.DEVSERVER_FORM_PORT,
+  };
 
   afterEach(() => {
     for (const [name, value] of [
       ['DEVSERVER_PORT', saved.port],
       ['DEVSERVER_SHOP_PORT', saved.shopPort],
+      ['DEVSERVER_FORM_PORT', saved.formPort],
     ] as const) {
       if (value === undefined) delete process.env[name];
       else process.env[name] = value;
@@ -43,5 +48,20 @@ describe('the local environment file', () => {
     const extra = buildExtra(localBuild({ SHOP_URL_CH: 'https://laden.sylvaren.ch/' }));
     expect(extra.SHOP_URL).toBe('https://shop.sylvaren.de/');
     expect(extra.SHOP_URL_CH).toBe('https://laden.sylvaren.ch/');
+  });
+
+  test('the survey form sits on localhost, two ports after the stand-in, whatever the shop port', () => {
+    process.env.DEVSERVER_PORT = '9000';
+    process.env.DEVSERVER_SHOP_PORT = '9200';
+    delete process.env.DEVSERVER_FORM_PORT;
+    const extra = buildExtra(localBuild());
+    expect(extra.GROWTH_PLANNER_FORM_URL).toBe('http://localhost:9002/');
+    expect(extra.GROWTH_PLANNER_FORM_ID).toBe('gp-local');
+  });
+
+  test('DEVSERVER_FORM_PORT chooses the form port', () => {
+    process.env.DEVSERVER_PORT = '9000';
+    process.env.DEVSERVER_FORM_PORT = '9300';
+    expect(buildExtra(localBuild()).GROWTH_PLANNER_FORM_URL).toBe('http://localhost:9300/');
   });
 });

@@ -20,6 +20,8 @@ const EXTRA_KEYS = [
   'DIDOMI_API_KEY',
   'DIDOMI_NOTICE_ID',
   'FEATURES_URL',
+  'GROWTH_PLANNER_FORM_ID',
+  'GROWTH_PLANNER_FORM_URL',
   'IMAGE_BUCKET_URL',
   'LEGACY_POOL_OAUTH_DOMAIN',
   'LEGACY_POOL_REGION',
@@ -46,15 +48,18 @@ function readEnvFile(name: string): Record<string, string> {
   const file = path.join(__dirname, 'environments', `${name}.env`);
   if (!fs.existsSync(file)) return {};
   const port = process.env.DEVSERVER_PORT || DEFAULT_DEVSERVER_PORT;
-  // Pages that must sit at an origin's root (the web shop) get the next port.
+  // Pages that must sit at an origin's root get ports of their own: the web
+  // shop the next one, the growth planner's survey form the one after.
   const shopPort = process.env.DEVSERVER_SHOP_PORT || String(Number(port) + 1);
+  const formPort = process.env.DEVSERVER_FORM_PORT || String(Number(port) + 2);
   const values: Record<string, string> = {};
   for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
     const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
     if (!match) continue;
     values[match[1]] = match[2]
       .replace(/\$\{DEVSERVER_PORT\}/g, port)
-      .replace(/\$\{DEVSERVER_SHOP_PORT\}/g, shopPort);
+      .replace(/\$\{DEVSERVER_SHOP_PORT\}/g, shopPort)
+      .replace(/\$\{DEVSERVER_FORM_PORT\}/g, formPort);
   }
   return values;
 }

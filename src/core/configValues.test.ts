@@ -74,7 +74,7 @@ describe('buildConfig', () => {
   });
 });
 
-describe('shop addresses', () => {
+describe('shop and form addresses', () => {
   test('keep their trailing slash, or get one', () => {
     const config = buildConfig({ SHOP_URL: 'https://shop.sylvaren.de/', SHOP_URL_CH: 'https://shop.sylvaren.ch' });
     expect(config.SHOP_URL).toBe('https://shop.sylvaren.de/');
@@ -85,6 +85,12 @@ describe('shop addresses', () => {
     expect(buildConfig({ SHOP_URL_DEV: 'http://127.0.0.1:8766/' }).SHOP_URL_DEV).toBe('http://127.0.0.1:8766/');
   });
 
+  test('the survey form\'s address gets its trailing slash too', () => {
+    expect(buildConfig({ GROWTH_PLANNER_FORM_URL: 'https://sylvaren.typeform.com' }).GROWTH_PLANNER_FORM_URL).toBe(
+      'https://sylvaren.typeform.com/',
+    );
+  });
+
   test('an empty setting counts as none', () => {
     expect(buildConfig({ SHOP_URL_DEV: '' })).not.toHaveProperty('SHOP_URL_DEV');
   });
@@ -93,6 +99,7 @@ describe('shop addresses', () => {
     ['SHOP_URL', 'shop.sylvaren.de/'],
     ['SHOP_URL_CH', 'ftp://shop.sylvaren.ch/'],
     ['SHOP_URL_DEV', 'javascript:alert(1)'],
+    ['GROWTH_PLANNER_FORM_URL', 'localhost:8767'],
   ])('%s %p stops the load', (key, value) => {
     expect(() => buildConfig({ [key]: value })).toThrow(`${key} is not a web address`);
   });

@@ -17,6 +17,10 @@ export type Config = {
   DIDOMI_NOTICE_ID?: string;
   /** Base URL, with trailing slash, of the public bucket that holds the features document. */
   FEATURES_URL?: string;
+  /** The survey form of the growth planner: the form service's host of the maker's account, with a trailing slash. */
+  GROWTH_PLANNER_FORM_URL?: string;
+  /** The id of the growth planner's survey at the form service. */
+  GROWTH_PLANNER_FORM_ID?: string;
   /** Base URL, with trailing slash, of the public image bucket: a plant picture under it is a default picture. */
   IMAGE_BUCKET_URL?: string;
   LEGACY_POOL_OAUTH_DOMAIN?: string;
@@ -75,9 +79,9 @@ function text(value: unknown): string | undefined {
 }
 
 /**
- * A shop address, always with its trailing slash: shop links are built by
+ * A shop or form address, always with its trailing slash: links are built by
  * appending paths to it. A value that is no web address stops the load rather
- * than send users to a broken shop.
+ * than send users to a broken page.
  */
 function webAddress(key: string, value: unknown): string | undefined {
   const address = text(value)?.trim();
@@ -112,6 +116,8 @@ export function buildConfig(extra: Record<string, unknown> | null | undefined): 
     ['DIDOMI_API_KEY', text(values.DIDOMI_API_KEY)],
     ['DIDOMI_NOTICE_ID', text(values.DIDOMI_NOTICE_ID)],
     ['FEATURES_URL', text(values.FEATURES_URL)],
+    ['GROWTH_PLANNER_FORM_ID', text(values.GROWTH_PLANNER_FORM_ID)],
+    ['GROWTH_PLANNER_FORM_URL', webAddress('GROWTH_PLANNER_FORM_URL', values.GROWTH_PLANNER_FORM_URL)],
     ['IMAGE_BUCKET_URL', webAddress('IMAGE_BUCKET_URL', values.IMAGE_BUCKET_URL)],
     ['LEGACY_POOL_OAUTH_DOMAIN', text(values.LEGACY_POOL_OAUTH_DOMAIN)],
     ['LEGACY_POOL_REGION', text(values.LEGACY_POOL_REGION)],

@@ -42,6 +42,12 @@ export type CollectionsParams = { tab?: string; settings?: boolean } | undefined
 
 export type TodoDetailParams = { todo: { id: number } };
 
+/** A planner plant, by the id of its plan entry; the screen loads the rest. */
+export type PlantProfileParams = { plantVariant: { id: string } };
+
+/** A care task of the plan; the whole record comes along, the id is what counts. */
+export type CareDetailParams = { care: { id: number } };
+
 /** `careType` carries the planner's care prefix ("gp:care-"), as the planner's records do. */
 export type CareOverviewParams = { careType: string };
 
@@ -60,8 +66,8 @@ export type TabParamList = {
 export type PlannerParamList = {
   [ScreenName.GrowthPlannerHome]: undefined;
   [ScreenName.GrowthPlannerCareOverview]: CareOverviewParams;
-  [ScreenName.GrowthPlannerCareDetail]: undefined;
-  [ScreenName.GrowthPlannerPlantProfile]: undefined;
+  [ScreenName.GrowthPlannerCareDetail]: CareDetailParams;
+  [ScreenName.GrowthPlannerPlantProfile]: PlantProfileParams;
   [ScreenName.GrowthPlannerPlantsOverview]: undefined;
   [ScreenName.GrowthPlannerTodoDetail]: TodoDetailParams;
   [ScreenName.GrowthPlannerTodosOverview]: undefined;
