@@ -21,23 +21,28 @@ async function launchSources(): Promise<unknown[]> {
   return events.filter((e) => e.name === 'app: open').map((e) => e.payload?.source);
 }
 
-test('the first screen of a returning user needs no script beyond those of the start page and the markup renderer', async () => {
+test('the first screen of a returning user needs no script beyond the start page\'s, the markup renderer and the picture library', async () => {
   app = await openApp();
   await startAsGuest(app.page);
   app.requests.length = 0;
   await app.page.reload();
   await waitForDiscover(app.page);
-  const fromPage = await app.page.evaluate(() =>
-    Array.from(document.querySelectorAll('script[src]'), (script) => new URL((script as HTMLScriptElement).src).pathname),
-  );
+  await app.page.waitForLoadState('networkidle');
+  // The page as served: the chunks loaded later add script elements of their own.
+  const html = await (await fetch(baseUrl())).text();
+  const fromPage = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => new URL(match[1], baseUrl()).pathname);
   // The test probes and hooks come with the first screen in this build only.
   const asked = scriptsAsked()
     .map(pathOf)
     .filter((path) => !/\/(testProbes|testHooks|webTestHooks)-/.test(path));
-  // The feed is markup: its renderer is a chunk of its own, fetched while the feed loads.
-  const renderer = asked.filter((path) => /\/HtmlRenderer-[0-9a-f]+\.js$/.test(path));
-  expect(renderer).toHaveLength(1);
-  expect(asked.filter((path) => !renderer.includes(path))).toEqual(fromPage);
+  expect(asked.filter((path) => fromPage.includes(path)).sort()).toEqual([...fromPage].sort());
+  // The feed is markup with pictures: the renderer and the image library are chunks of their own.
+  const later = asked.filter((path) => !fromPage.includes(path));
+  const bodies = await Promise.all(later.map(async (path) => (await fetch(new URL(path, baseUrl()))).text()));
+  const kinds = later.map((path, i) =>
+    /\/HtmlRenderer-[0-9a-f]+\.js$/.test(path) ? 'renderer' : bodies[i].includes('"ImageBackground"') ? 'pictures' : path,
+  );
+  expect(kinds.sort()).toEqual(['pictures', 'renderer']);
 });
 
 test('a bottom sheet brings its library when it first opens, not before', async () => {

@@ -152,6 +152,20 @@ describe('the question before ticking off', () => {
     await noQuestion();
   });
 
+  test('the cross while "Ja" runs is no "no": the answer stays yes and the write goes on', async () => {
+    let answer!: () => void;
+    plannerBackEnd([sowing], { complete: (_, apply) => new Promise((resolve) => (answer = () => resolve(apply()))) });
+    await showInPlanner(plannerTodoList({ usedIn: 'growth planner home', warningRequired: true }));
+    await tapCheck(1);
+    await askedFor();
+    await press('modal-dialog-submit');
+    await waitFor(() => expect(screen.getByTestId('modal-dialog-spinner')).toBeTruthy(), WAIT);
+    await press('modal-dialog-close');
+    await act(async () => answer());
+    await waitFor(() => expect(sentTo(Endpoints.plannerMarkTodoComplete)).toHaveLength(1), WAIT);
+    expect(events().map((event) => event.name)).not.toContain('growth planner: completion confirmation - tap no');
+  });
+
   test('with the choice stored, a card that would ask ticks off at once', async () => {
     await deviceStorage.setValue(NOT_ASK_AGAIN_KEY, true);
     plannerBackEnd([sowing]);

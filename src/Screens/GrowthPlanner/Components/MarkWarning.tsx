@@ -1,6 +1,6 @@
 // The question before a to-do is ticked off from a list, with the choice to
 // tick off without asking from then on.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { analytics } from '../../../analytics/analytics';
@@ -28,6 +28,8 @@ const BOX_SIZE = 22;
 
 export default function MarkWarning({ visibility, onConfirm, onAbort, sourceScreen }: MarkWarningProps) {
   const [notAskAgain, setNotAskAgain] = useState(false);
+  // Once "Ja" runs the answer is given: closing the dialog meanwhile is no "no".
+  const submitting = useRef(false);
 
   const toggleNotAskAgain = () => {
     const next = !notAskAgain;
@@ -39,13 +41,19 @@ export default function MarkWarning({ visibility, onConfirm, onAbort, sourceScre
   };
 
   const confirm = async (): Promise<void> => {
-    // An unticked box is stored too: "Ja" always leaves the choice the box shows.
-    await deviceStorage.setValue(NOT_ASK_AGAIN_KEY, notAskAgain);
-    analytics.emit({ name: 'growth planner: completion confirmation - tap yes', payload: { screen: sourceScreen } });
-    await onConfirm();
+    submitting.current = true;
+    try {
+      // An unticked box is stored too: "Ja" always leaves the choice the box shows.
+      await deviceStorage.setValue(NOT_ASK_AGAIN_KEY, notAskAgain);
+      analytics.emit({ name: 'growth planner: completion confirmation - tap yes', payload: { screen: sourceScreen } });
+      await onConfirm();
+    } finally {
+      submitting.current = false;
+    }
   };
 
   const refuse = () => {
+    if (submitting.current) return;
     analytics.emit({ name: 'growth planner: completion confirmation - tap no', payload: { screen: sourceScreen } });
   };
 

@@ -76,6 +76,19 @@ describe('the done button of a to-do detail', () => {
     expect(events()).toHaveLength(1);
   });
 
+  test('two presses before the spinner shows write once', async () => {
+    plannerBackEnd([equipment]);
+    await showInPlanner(() => <TodoToggle todo={equipment} />);
+    await settledOn('Als erledigt markieren');
+    await act(async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    await settledOn('Erledigt');
+    expect(sentTo(Endpoints.plannerMarkTodoComplete)).toHaveLength(1);
+    expect(events()).toHaveLength(1);
+  });
+
   test('a refused write changes nothing and sends nothing', async () => {
     const log = jest.spyOn(logger, 'log').mockImplementation(() => {});
     plannerBackEnd([equipment], { complete: refused });

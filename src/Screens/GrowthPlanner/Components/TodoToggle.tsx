@@ -1,6 +1,7 @@
 // The floating done button of a to-do's detail. It reads the to-do from its
 // plant's list, which the plant profile shares, rather than from the route:
 // that list is what the writes refresh.
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { analytics } from '../../../analytics/analytics';
@@ -39,6 +40,8 @@ export function TodoToggle({ todo: { id, collectionId } }: TodoToggleProps) {
     { query: { gcTime: Infinity, staleTime: Infinity } },
   );
   const { toggle, pending } = useTodoWrites();
+  // Two quick presses come before the spinner shows: the second must not write again.
+  const running = useRef(false);
   const todo = list.data?.todos?.find((each) => each.id === id);
 
   // Not loaded yet, failed, or no longer in the plan: no button to offer.
@@ -59,6 +62,8 @@ export function TodoToggle({ todo: { id, collectionId } }: TodoToggleProps) {
 
   // The detail asks for no confirmation and sets no user property.
   const run = async () => {
+    if (running.current) return;
+    running.current = true;
     try {
       const done = await toggle(todo);
       analytics.emit({
@@ -67,6 +72,8 @@ export function TodoToggle({ todo: { id, collectionId } }: TodoToggleProps) {
       });
     } catch (error) {
       logger.log('To-do toggle failed', { todoId: todo.id, completed: todo.completed, error: errorToString(error) });
+    } finally {
+      running.current = false;
     }
   };
 
