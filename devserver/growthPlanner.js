@@ -13,20 +13,20 @@
 //   GET  /api/v4/growth-planner/careSummary          no params: {cares: one category row per care type of the plan,
 //                                                    each with plantCount (how many plants need it)}
 //   GET  /api/v4/growth-planner/careOverview         {taskType}: {cares: the single cares of that type}
-//   GET  /api/v4/growth-planner/reminders            no params: {reminderCrons}, none in a new plan
 //   POST /api/v4/growth-planner/markTodoComplete     {article: {id}}: marks the to-do done under a new activity id;
 //                                                    answers {todo}; 404 for a to-do the plan lacks
 //   POST /api/v4/growth-planner/markTodoIncomplete   {activity: {id}, article: {id}}: marks it open again; 404 when
 //                                                    the activity is not the to-do's completion; answers {todo}
 //   POST /api/v4/growth-planner/typeformStatus       no body: {result: {status, growthPlanner?}} (the usual reply
 //                                                    envelope, which the app reads without the client's help):
-//                                                    "ok" with the planner profile once the plan is built, else
-//                                                    "pending"; see the status knob
+//                                                    "ok" with the user's planner profile once the plan is
+//                                                    built, else "pending"; see the status knob
 // All need the Authorization header. A user has no plan until the survey was sent for their id: until then the
 // lists are empty and the status is "pending". The plan holds three plants, their to-dos with month ranges around
 // the month the survey was sent in (some overdue, some due now, some later, one done), their cares and the
 // equipment to-do, which belongs to no plant. Pictures are full addresses on this server. Type codes are in
-// one spelling (NFC) throughout.
+// one spelling (NFC) throughout. The planner's reminder is in plannerReminders.js; the settings that hold the
+// profile, with a knob that sets it, in userSettings.js.
 //
 // The survey, on a loopback port of its own (DEVSERVER_FORM_PORT, default: the stand-in's port + 2), so that
 // the app can tell leaving its host apart from navigating on it:
@@ -58,6 +58,7 @@ const http = require('http');
 const { ApiError, readJson } = require('./api');
 const { articles, withOrigin } = require('./fixtures/articles');
 const { full: tomatoFacts } = require('./fixtures/factSheets');
+const { surveySent, withPlannerProfile } = require('./userSettings');
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
 const notFound = (message) => new ApiError(404, 'NotFoundError', message);
@@ -365,7 +366,7 @@ function buildPlan({ plantLocation, plantTypes }, now = new Date()) {
     herbsNew: names('herbs'),
     vegetablesNew: names('vegetables'),
   };
-  return { profile, plants, todos, cares, reminders: [], polls: 0, nextActivityId };
+  return { profile, plants, todos, cares, polls: 0, nextActivityId };
 }
 
 // --- per-user state
@@ -468,10 +469,6 @@ function careOverview({ params, user, state }) {
   return { cares: cares.filter((care) => care.taskType === taskType).map(careRecord) };
 }
 
-function listReminders({ user, state }) {
-  return { reminderCrons: planOf(state, user)?.reminders ?? [] };
-}
-
 // --- to-do writes
 
 function wholeId(value, name) {
@@ -518,7 +515,9 @@ function typeformStatus({ user, state }) {
   if (!plan || status.status === 'never') return { status: 'pending' };
   if (status.status === 'readyWithoutProfile') return { status: 'ok' };
   plan.polls += 1;
-  return plan.polls > status.polls ? { status: 'ok', growthPlanner: plan.profile } : { status: 'pending' };
+  if (plan.polls <= status.polls) return { status: 'pending' };
+  // The user's profile, which the profile knob may have set since the survey.
+  return { status: 'ok', growthPlanner: withPlannerProfile(state, user).settings.growthPlanner };
 }
 
 function parseStatus(body) {
@@ -569,6 +568,7 @@ async function sendSurvey({ req, res, state, sendJson }) {
   const plan = buildPlan(sent.answers);
   plannerState(state).plans.set(user.id, plan);
   user.settings = { ...user.settings, growthPlanner: plan.profile };
+  surveySent(state, user);
   sendJson(res, 200, { status: 'ok' });
 }
 
@@ -763,7 +763,6 @@ const routes = [
   api('GET', 'todos', listTodos),
   api('GET', 'careSummary', careSummary),
   api('GET', 'careOverview', careOverview),
-  api('GET', 'reminders', listReminders),
   api('POST', 'markTodoComplete', markTodoComplete),
   api('POST', 'markTodoIncomplete', markTodoIncomplete),
   api('POST', 'typeformStatus', typeformStatus),

@@ -5,12 +5,14 @@
 // the server wraps it as {"result": value}, or sends {"error", "name"} for a thrown ApiError. They need
 // the Authorization header (a raw auth token or a raw Ory session cookie) unless marked `public`.
 // Other routes answer for themselves through `res`. The accounts service lives under /accounts/ (accounts.js).
+// A route names its `path`, or a `pattern` (a RegExp of the whole path) when it answers a family of paths.
 //
 // Knobs for end-to-end tests (loopback only; plain JSON bodies, no params envelope):
 //   POST /__control/reset     forget requests, users, sessions, bookmarks, completions, plant reminders, saved plants and
 //                             locations, scripted failures, config changes and the
 //                             features document set by /__control/features, the form of the Discover feed, and
-//                             the growth plans with the planner's status knob
+//                             the growth plans with the planner's status and profile knobs, and the planner
+//                             reminders
 //   GET  /__control/requests  {requests: [{method, path, at, hasAuthorization, authorization, params?}]}
 //                             (params once an API route has read them)
 //   POST /__control/fail      {path, status?, body?, delayMs?, networkError?, times?}: the next `times`
@@ -31,6 +33,7 @@ const { ApiError, readJson } = require('./api');
 const { resetAccounts, routes: accountsRoutes, sessionRecord } = require('./accounts');
 const { parseFault } = require('./faults');
 const { parseFeaturesChange, resetFeatures, routes: featuresRoutes } = require('./features');
+const { withPlannerProfile } = require('./userSettings');
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
 
@@ -64,6 +67,8 @@ module.exports = [
       delete state.plantDoctor;
       delete state.discovery;
       delete state.growthPlanner;
+      delete state.plannerProfile;
+      delete state.plannerReminders;
       state.faults.clear();
       resetAccounts(state);
       resetFeatures(state);
@@ -135,7 +140,7 @@ module.exports = [
   {
     method: 'POST',
     path: '/api/v2/users/me',
-    handle: ({ user }) => user,
+    handle: ({ user, state }) => withPlannerProfile(state, user),
   },
 
   // The app user of an Ory session: registered with its first login, and the
@@ -191,4 +196,10 @@ module.exports = [
   ...require('./legacyAuth').routes,
   // The growth plans, their to-dos and cares, and the survey's answers (see growthPlanner.js)
   ...require('./growthPlanner').routes,
+  // The planner's reminder schedule (see plannerReminders.js)
+  ...require('./plannerReminders').routes,
+  // The user's settings with the planner profile, and its knob (see userSettings.js)
+  ...require('./userSettings').routes,
+  // The planner's header and bundle pictures (see plannerPictures.js)
+  ...require('./plannerPictures').routes,
 ];

@@ -194,7 +194,7 @@ function createServer({ distDir, settings = readSettings(), formOrigins = [] }) 
 
     // A HEAD request is answered as its GET without the body (Node drops it).
     const method = req.method === 'HEAD' ? 'GET' : req.method;
-    const route = routes.find((r) => r.method === method && r.path === url.pathname);
+    const route = routes.find((r) => r.method === method && (r.path === url.pathname || r.pattern?.test(url.pathname)));
     if (route) {
       if ((isControl || route.loopbackOnly) && !isLoopbackAddress(req.socket.remoteAddress)) {
         return sendJson(res, 403, { error: 'Forbidden' });
