@@ -31,13 +31,18 @@ async function receivedOnce(): Promise<void> {
  * The old page lives on until the new one arrives, and a busy one may get its request out in that
  * time; that request is cut here, so that what reaches the stand-in is what the new page sends.
  */
-async function bookmarkAndReload(): Promise<void> {
+async function bookmarkAndReload(): Promise<number> {
   let reloaded = false;
+  let cut = 0;
   const markReloaded = (frame: Frame) => {
     if (frame === app.page.mainFrame()) reloaded = true;
   };
   app.page.on('framenavigated', markReloaded);
-  await app.page.route(`**${BOOKMARK}`, (route) => (reloaded ? route.continue() : route.abort()));
+  await app.page.route(`**${BOOKMARK}`, (route) => {
+    if (reloaded) return route.continue();
+    cut += 1;
+    return route.abort();
+  });
   await Promise.all([
     app.page.waitForEvent('load'),
     app.page.evaluate(() => {
@@ -48,15 +53,19 @@ async function bookmarkAndReload(): Promise<void> {
     }),
   ]);
   app.page.off('framenavigated', markReloaded);
+  return cut;
 }
 
 test('a named write cut by a reload in the same task reaches the back end once, after the reload', async () => {
   app = await openApp();
   await startAsGuest(app.page);
-  await bookmarkAndReload();
+  const cut = await bookmarkAndReload();
   await waitForStartup(app.page);
   await receivedOnce();
-  expect(app.errors).toEqual([]);
+  // A cut request shows in the console as a failed load, and is the only error.
+  const failedLoads = app.errors.filter((error) => error.includes('net::ERR_FAILED'));
+  expect(failedLoads.length).toBeLessThanOrEqual(cut);
+  expect(app.errors.filter((error) => !error.includes('net::ERR_FAILED'))).toEqual([]);
 });
 
 test('a write resumed when the connection came back, cut by a reload while its request is on the way, is sent again and answered once', async () => {
