@@ -93,8 +93,13 @@ describe('the feed', () => {
 
   test('a cached feed shows at once while it is fetched again, without load tracking', async () => {
     client.setQueryData(['discover-screen'], { discovery: '<text>von gestern</text>' });
+    // The new feed comes only once the cached one has been seen.
+    let answer!: () => void;
+    scriptBackEnd([[screenDiscovery, () => new Promise((resolve) => (answer = () => resolve({ discovery: FEED })))]]);
     open();
     expect((await shownFeed()).props.children).toBe('<text>von gestern</text>');
+    await waitFor(() => expect(answer).toBeDefined(), { timeout: 5000 });
+    await act(async () => answer());
     await waitFor(() => expect(screen.getByTestId('markup').props.children).toBe(FEED), { timeout: 5000 });
     expect(sentTo(screenDiscovery)).toHaveLength(1);
     expect(startTracking).not.toHaveBeenCalled();
