@@ -59,6 +59,13 @@ describe('the local environment file', () => {
     expect(extra.GROWTH_PLANNER_FORM_ID).toBe('gp-local');
   });
 
+  test('the planner\'s header picture comes from the stand-in\'s image bucket', () => {
+    process.env.DEVSERVER_PORT = '9000';
+    expect(buildExtra(localBuild()).GROWTH_PLANNER_HEADER_IMAGE_URL).toBe(
+      'http://127.0.0.1:9000/bucket/images/growth-planner/header.jpg',
+    );
+  });
+
   test('DEVSERVER_FORM_PORT chooses the form port', () => {
     process.env.DEVSERVER_PORT = '9000';
     process.env.DEVSERVER_FORM_PORT = '9300';

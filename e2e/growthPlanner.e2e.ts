@@ -63,7 +63,10 @@ test('the survey frames the form with the user id; sending it shows the wait vie
   await screenshot(page, 'planner-home');
   expect(await polls()).toBe(3);
 
-  // The survey is gone from the history: back leaves the planner for the discover tab.
+  // The survey is gone from the history: back leaves the planner for the discover tab (after the
+  // tour that a fresh device gets).
+  await page.getByTestId('planner-tour-tooltip').waitFor({ timeout: 10000 });
+  await page.getByTestId('planner-tour-close').click();
   await page.getByLabel('Go Back').first().click();
   await waitForDiscover(page);
   await waitForRoute(page, 'Sylvaren.Discover');

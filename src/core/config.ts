@@ -23,6 +23,13 @@ export const PROMOTION_PICTURES_URL = withTrailingSlash(
   String(Constants.expoConfig?.extra?.PROMOTION_PICTURES_URL ?? `https://${MAKER_DOMAIN}/app/promotion-banners/`),
 );
 
+/**
+ * The picture at the top of the growth planner's home. Builds without the
+ * setting show the maker's picture under this placeholder address on its site.
+ */
+export const GROWTH_PLANNER_HEADER_IMAGE_URL =
+  config.GROWTH_PLANNER_HEADER_IMAGE_URL ?? `https://${MAKER_DOMAIN}/app/growth-planner/header.jpg`;
+
 function withTrailingSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }

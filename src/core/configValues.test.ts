@@ -91,6 +91,12 @@ describe('shop and form addresses', () => {
     );
   });
 
+  test('the planner\'s header picture keeps its address as it stands, without a slash added', () => {
+    const picture = 'https://www.sylvaren.de/app/growth-planner/header.jpg';
+    expect(buildConfig({ GROWTH_PLANNER_HEADER_IMAGE_URL: ` ${picture} ` }).GROWTH_PLANNER_HEADER_IMAGE_URL).toBe(picture);
+    expect(buildConfig({ GROWTH_PLANNER_HEADER_IMAGE_URL: '' })).not.toHaveProperty('GROWTH_PLANNER_HEADER_IMAGE_URL');
+  });
+
   test('an empty setting counts as none', () => {
     expect(buildConfig({ SHOP_URL_DEV: '' })).not.toHaveProperty('SHOP_URL_DEV');
   });
@@ -100,6 +106,7 @@ describe('shop and form addresses', () => {
     ['SHOP_URL_CH', 'ftp://shop.sylvaren.ch/'],
     ['SHOP_URL_DEV', 'javascript:alert(1)'],
     ['GROWTH_PLANNER_FORM_URL', 'localhost:8767'],
+    ['GROWTH_PLANNER_HEADER_IMAGE_URL', 'file:///sdcard/header.jpg'],
   ])('%s %p stops the load', (key, value) => {
     expect(() => buildConfig({ [key]: value })).toThrow(`${key} is not a web address`);
   });

@@ -21,6 +21,8 @@ export type Config = {
   GROWTH_PLANNER_FORM_URL?: string;
   /** The id of the growth planner's survey at the form service. */
   GROWTH_PLANNER_FORM_ID?: string;
+  /** The picture at the top of the growth planner's home: a full web address. */
+  GROWTH_PLANNER_HEADER_IMAGE_URL?: string;
   /** Base URL, with trailing slash, of the public image bucket: a plant picture under it is a default picture. */
   IMAGE_BUCKET_URL?: string;
   LEGACY_POOL_OAUTH_DOMAIN?: string;
@@ -96,6 +98,14 @@ function webAddress(key: string, value: unknown): string | undefined {
   return address.endsWith('/') ? address : `${address}/`;
 }
 
+/** The address of one file, a picture say: checked like the others, but without a slash added. */
+function webFile(key: string, value: unknown): string | undefined {
+  const address = text(value)?.trim();
+  if (!address) return undefined;
+  webAddress(key, address);
+  return address;
+}
+
 export function buildConfig(extra: Record<string, unknown> | null | undefined): Readonly<Config> {
   const values = extra ?? {};
   const channelValue = text(values.RELEASE_CHANNEL);
@@ -118,6 +128,7 @@ export function buildConfig(extra: Record<string, unknown> | null | undefined): 
     ['FEATURES_URL', text(values.FEATURES_URL)],
     ['GROWTH_PLANNER_FORM_ID', text(values.GROWTH_PLANNER_FORM_ID)],
     ['GROWTH_PLANNER_FORM_URL', webAddress('GROWTH_PLANNER_FORM_URL', values.GROWTH_PLANNER_FORM_URL)],
+    ['GROWTH_PLANNER_HEADER_IMAGE_URL', webFile('GROWTH_PLANNER_HEADER_IMAGE_URL', values.GROWTH_PLANNER_HEADER_IMAGE_URL)],
     ['IMAGE_BUCKET_URL', webAddress('IMAGE_BUCKET_URL', values.IMAGE_BUCKET_URL)],
     ['LEGACY_POOL_OAUTH_DOMAIN', text(values.LEGACY_POOL_OAUTH_DOMAIN)],
     ['LEGACY_POOL_REGION', text(values.LEGACY_POOL_REGION)],

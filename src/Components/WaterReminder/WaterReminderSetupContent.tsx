@@ -1,6 +1,9 @@
 // What the water reminder sheet shows: how often, on which weekdays and at
 // which time. Loaded when the sheet first opens.
+import type { ComponentType } from 'react';
+
 import type { AnalyticsEvent } from '../../analytics/analytics';
+import type { IconProps } from '../../icons/IconSet';
 import { Watering } from '../../icons';
 import { FeedbackEmail } from '../FeedbackEmail';
 import { Box, Text } from '../kit/Box';
@@ -15,6 +18,12 @@ export type WaterSetupPresenterProps = {
   setInterval: (interval: number) => void;
   setTimeOfDay: (timeOfDay: number) => void;
   feedbackEvent: AnalyticsEvent;
+  /** The texts of another reminder's sheet (the planner's); without them the watering texts. */
+  heading?: string;
+  tipIcon?: ComponentType<IconProps>;
+  tipTitle?: string;
+  tipText?: string;
+  testID?: string;
 };
 
 export function Presenter({
@@ -25,16 +34,21 @@ export function Presenter({
   setInterval,
   setTimeOfDay,
   feedbackEvent,
+  heading = 'Erstelle eine Gießerinnerung',
+  tipIcon = Watering,
+  tipTitle = 'Gieß-Tipp',
+  tipText = 'Wir empfehlen diese Pflanze jede Woche zu gießen.',
+  testID = 'water-reminder-setup',
 }: WaterSetupPresenterProps) {
   return (
-    <Box paddingHorizontal="s" paddingBottom="xl" testID="water-reminder-setup">
+    <Box paddingHorizontal="s" paddingBottom="xl" testID={testID}>
       <Row borderless>
-        <Text variant="h3">Erstelle eine Gießerinnerung</Text>
+        <Text variant="h3">{heading}</Text>
       </Row>
       <TipBox
-        Icon={Watering}
-        title="Gieß-Tipp"
-        description="Wir empfehlen diese Pflanze jede Woche zu gießen."
+        Icon={tipIcon}
+        title={tipTitle}
+        description={tipText}
         paddingHorizontal="xl"
       />
       <Text variant="p2" marginTop="l">

@@ -25,6 +25,8 @@ export const DeviceStorageKeys = {
   didomiEnv: 'didomiEnv',
   featureSet: 'featureSet',
   abTests: 'ab-tests',
+  /** When the planner home's guided tour last ended (device time in ms); absent until then. */
+  growthPlannerHomeTour: 'growth planner: home screen tour',
 } as const;
 
 /** Raw keys of the key-value storage, beside the two roots. */
