@@ -115,6 +115,10 @@ test('a plan that never comes brings the alert after about a minute; "Wiederhole
 test('a to-do of the plan is marked done after the confirmation', async () => {
   const page = await openSurvey();
   await finishSurvey(page);
+  // A fresh device gets the tour first; its overlay would lie over the question.
+  await page.getByTestId('planner-tour-tooltip').waitFor({ timeout: 10000 });
+  await page.getByTestId('planner-tour-close').click();
+  await page.getByTestId('planner-tour-tooltip').waitFor({ state: 'detached' });
   const equipment = page.getByText('Gartengeräte besorgen').first();
   await equipment.waitFor();
   const row = page.locator('[data-testid^="todo-row-"]').filter({ hasText: 'Gartengeräte besorgen' }).first();
