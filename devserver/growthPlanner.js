@@ -65,7 +65,8 @@ const notFound = (message) => new ApiError(404, 'NotFoundError', message);
 
 const nfc = (text) => text.normalize('NFC');
 
-const TODO = {
+// The growing steps of a plan, by their to-do type codes.
+const STEP = {
   sow: nfc('gp:todo-aussäen'),
   prickOut: 'gp:todo-pikieren',
   hardenOff: nfc('gp:todo-abhärten'),
@@ -137,7 +138,7 @@ const VARIETIES = [
     todos: [
       {
         id: 7101,
-        taskType: TODO.sow,
+        taskType: STEP.sow,
         title: nfc('Tomaten aussäen'),
         months: [-3, -1],
         done: true,
@@ -146,7 +147,7 @@ const VARIETIES = [
       },
       {
         id: 7102,
-        taskType: TODO.prickOut,
+        taskType: STEP.prickOut,
         title: 'Tomaten pikieren',
         months: [-2, -1],
         completionHeader: 'Gut gemacht!',
@@ -154,7 +155,7 @@ const VARIETIES = [
       },
       {
         id: 7103,
-        taskType: TODO.hardenOff,
+        taskType: STEP.hardenOff,
         title: nfc('Tomaten abhärten'),
         months: [0, 0],
         completionHeader: 'Prima!',
@@ -162,7 +163,7 @@ const VARIETIES = [
       },
       {
         id: 7104,
-        taskType: TODO.plantOut,
+        taskType: STEP.plantOut,
         title: 'Tomaten einpflanzen',
         months: [1, 1],
         completionHeader: 'Geschafft!',
@@ -170,7 +171,7 @@ const VARIETIES = [
       },
       {
         id: 7105,
-        taskType: TODO.harvest,
+        taskType: STEP.harvest,
         title: 'Tomaten ernten',
         months: [3, 5],
         completionHeader: 'Guten Appetit!',
@@ -204,7 +205,7 @@ const VARIETIES = [
     todos: [
       {
         id: 7111,
-        taskType: TODO.sow,
+        taskType: STEP.sow,
         title: nfc('Zucchini aussäen'),
         months: [-1, 0],
         completionHeader: 'Super gemacht!',
@@ -212,7 +213,7 @@ const VARIETIES = [
       },
       {
         id: 7112,
-        taskType: TODO.plantOut,
+        taskType: STEP.plantOut,
         title: 'Zucchini einpflanzen',
         months: [1, 2],
         completionHeader: 'Geschafft!',
@@ -220,7 +221,7 @@ const VARIETIES = [
       },
       {
         id: 7113,
-        taskType: TODO.harvest,
+        taskType: STEP.harvest,
         title: 'Zucchini ernten',
         months: [2, 4],
         completionHeader: 'Guten Appetit!',
@@ -252,7 +253,7 @@ const VARIETIES = [
     todos: [
       {
         id: 7121,
-        taskType: TODO.sow,
+        taskType: STEP.sow,
         title: nfc('Basilikum aussäen'),
         months: [-2, -1],
         completionHeader: 'Super gemacht!',
@@ -260,7 +261,7 @@ const VARIETIES = [
       },
       {
         id: 7122,
-        taskType: TODO.harvest,
+        taskType: STEP.harvest,
         title: 'Basilikum ernten',
         months: [1, 4],
         completionHeader: 'Guten Appetit!',
@@ -283,7 +284,7 @@ const MORE_OPTIONS = [
 
 const EQUIPMENT_TODO = {
   id: 7100,
-  taskType: TODO.equipment,
+  taskType: STEP.equipment,
   title: nfc('Gartengeräte besorgen'),
   months: [-1, 0],
   picture: 'gartengeraete',
@@ -790,4 +791,4 @@ const routes = [
   ...Object.entries(PICTURES).map(([name, colour]) => ({ method: 'GET', path: picturePath(name), handle: sendPicture(colour) })),
 ];
 
-module.exports = { routes, buildPlan, createFormServer, formOrigins, TODO, CARE, NO_PLANT, FORM_IDS };
+module.exports = { routes, buildPlan, createFormServer, formOrigins, STEP, CARE, NO_PLANT, FORM_IDS };

@@ -7,7 +7,7 @@ const path = require('path');
 const vm = require('vm');
 const { afterAll, beforeAll, beforeEach, describe, expect, test } = require('@jest/globals');
 
-const { buildPlan, CARE, NO_PLANT, TODO } = require('./growthPlanner');
+const { buildPlan, CARE, NO_PLANT, STEP } = require('./growthPlanner');
 const { formPortFor, start } = require('./server');
 const { startStandIn } = require('./testClient');
 
@@ -133,7 +133,7 @@ describe('a plan per user', () => {
 });
 
 describe('the to-dos of a plan made in', () => {
-  const TODO_CODES = Object.values(TODO);
+  const STEP_CODES = Object.values(STEP);
   const atMonth = (month) => new Date(2025, month, 15, 12);
 
   test.each([
@@ -158,10 +158,10 @@ describe('the to-dos of a plan made in', () => {
   test('June: some due later, and every code one of the table in its NFC spelling', () => {
     const { todos, cares } = buildPlan(BOTH, atMonth(5));
     expect(todos.some((todo) => !todo.completed && todo.monthStart > 6)).toBe(true);
-    expect(new Set(todos.map((todo) => todo.taskType))).toEqual(new Set(TODO_CODES));
+    expect(new Set(todos.map((todo) => todo.taskType))).toEqual(new Set(STEP_CODES));
     expect(new Set(cares.map((care) => care.taskType))).toEqual(new Set(Object.values(CARE)));
-    for (const code of [...TODO_CODES, ...Object.values(CARE)]) expect(code).toBe(code.normalize('NFC'));
-    expect(TODO_CODES).toContain('gp:todo-aussäen'.normalize('NFC'));
+    for (const code of [...STEP_CODES, ...Object.values(CARE)]) expect(code).toBe(code.normalize('NFC'));
+    expect(STEP_CODES).toContain('gp:todo-aussäen'.normalize('NFC'));
     expect(Object.values(CARE)).toContain('gp:care-gießen'.normalize('NFC'));
   });
 });

@@ -10,13 +10,17 @@ import { Box, Text } from '../kit/Box';
 import { DayPicker, IntervalPicker, MultiDayPicker, Row, TipBox } from '../ReminderPickers';
 import { TimeField } from './TimeField';
 
-export type WaterSetupPresenterProps = {
+/** The choices of a reminder sheet and how they change. */
+export type ScheduleChoiceProps = {
   daysOfWeek: readonly number[];
   interval: number;
   timeOfDay: number;
   setDaysOfWeek: (days: number[]) => void;
   setInterval: (interval: number) => void;
   setTimeOfDay: (timeOfDay: number) => void;
+};
+
+export type WaterSetupPresenterProps = ScheduleChoiceProps & {
   feedbackEvent: AnalyticsEvent;
   /** The texts of another reminder's sheet (the planner's); without them the watering texts. */
   heading?: string;

@@ -17,7 +17,7 @@ import { useModal } from '../BottomSheet/useModal';
 import { Box, Text, type BoxProps } from '../kit/Box';
 import { Switch } from '../kit/Switch';
 import { ReminderModalsHelper } from '../Reminder/ReminderModalsHelper';
-import { dayListText, englishDayNames, timeKeys, type IntervalType, type ReminderCron } from './reminderCron';
+import { dayListText, savedScheduleKeys, type IntervalType, type ReminderCron } from './reminderCron';
 import { WateringDisabledPicture, WateringEnabledPicture } from './WateringPicture';
 import { WaterReminderSetup, type WaterReminderSubmit } from './WaterReminderSetup';
 
@@ -205,15 +205,7 @@ export function WaterSettingBox({
     upsert({ plant: { id: plantId }, reminderCron }).then(
       () => {
         setDaysOfWeek(days);
-        const weekly = intervalType === 'weekly';
-        emit(Events.PLANT_WATER_SAVE, {
-          weekday: weekly ? englishDayNames(days) : null,
-          ...timeKeys(timeOfDay),
-          minutes: timeOfDay,
-          'weekly interval': weekly ? interval : null,
-          interval: intervalType,
-          created,
-        });
+        emit(Events.PLANT_WATER_SAVE, savedScheduleKeys(reminderCron, created));
         modal.closeModal();
         closeOpenParam();
       },

@@ -64,6 +64,22 @@ export function timeKeys(timeOfDay: number) {
 /** English day names of the events, in the order given. */
 export const englishDayNames = (days: readonly number[]) => days.map((day) => DAY_NAMES.en[day]);
 
+/** What the save event of a reminder schedule says about it. */
+export function savedScheduleKeys(
+  { daysOfWeek, interval, intervalType, timeOfDay }: Pick<ReminderCron, 'daysOfWeek' | 'interval' | 'intervalType' | 'timeOfDay'>,
+  created: boolean,
+) {
+  const weekly = intervalType === 'weekly';
+  return {
+    weekday: weekly ? englishDayNames(daysOfWeek) : null,
+    ...timeKeys(timeOfDay),
+    minutes: timeOfDay,
+    'weekly interval': weekly ? interval : null,
+    interval: intervalType,
+    created,
+  };
+}
+
 /** The days of the summary sentence, with the blank that follows them; nothing for no days. */
 export function dayListText(days: readonly number[]): string {
   const names = days.map((day) => getNameOfDay(day) ?? '');

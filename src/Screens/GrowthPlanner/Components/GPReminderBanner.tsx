@@ -13,7 +13,7 @@ import { useModal, type ModalHandle } from '../../../Components/BottomSheet/useM
 import { Box, Text, type BoxProps } from '../../../Components/kit/Box';
 import { Switch } from '../../../Components/kit/Switch';
 import { ReminderModalsHelper } from '../../../Components/Reminder/ReminderModalsHelper';
-import { DEFAULT_TIME_OF_DAY, dayListText, englishDayNames, timeKeys, type ReminderCron } from '../../../Components/WaterReminder/reminderCron';
+import { DEFAULT_TIME_OF_DAY, dayListText, savedScheduleKeys, type ReminderCron } from '../../../Components/WaterReminder/reminderCron';
 import { formatTimeOfDay, INTERVAL_LABELS } from '../../../core/helpers/dates';
 import { logger } from '../../../core/logger';
 import { getDeviceLocale } from '../../../core/translations';
@@ -203,18 +203,7 @@ export function GPReminderBanner({ plantReminder, ...boxProps }: GPReminderBanne
         setDaysOfWeek(days);
         setEnabled(true);
         setWritten({ id });
-        const weekly = intervalType === 'weekly';
-        analytics.emit({
-          name: 'growth planner reminder: save',
-          payload: {
-            weekday: weekly ? englishDayNames(days) : null,
-            ...timeKeys(timeOfDay),
-            minutes: timeOfDay,
-            'weekly interval': weekly ? interval : null,
-            interval: intervalType,
-            created,
-          },
-        });
+        analytics.emit({ name: 'growth planner reminder: save', payload: savedScheduleKeys(reminderCron, created) });
         modal.closeModal();
       },
       // The sheet stays open with the choices; the write has had its retries.

@@ -6,6 +6,7 @@ import { useState, type ComponentType } from 'react';
 import { analytics } from '../../../analytics/analytics';
 import type { ModalProps } from '../../../Components/BottomSheet/useModal';
 import { lazyComponent } from '../../../Components/lazyComponent';
+import type { ScheduleChoiceProps } from '../../../Components/WaterReminder/WaterReminderSetupContent';
 import {
   englishDayNames,
   initialSetupState,
@@ -23,14 +24,7 @@ export type PlannerReminder = Partial<ReminderCron> | null | undefined;
 
 export type PlannerReminderSubmit = (daysOfWeek: number[], interval: number, intervalType: IntervalType, timeOfDay: number) => void;
 
-export type PresenterProps = {
-  daysOfWeek: readonly number[];
-  interval: number;
-  timeOfDay: number;
-  setDaysOfWeek: (days: number[]) => void;
-  setInterval: (interval: number) => void;
-  setTimeOfDay: (timeOfDay: number) => void;
-};
+export type PresenterProps = ScheduleChoiceProps;
 
 // The water reminder's sheet content with the planner's texts: both sheets load it through this one import(),
 // so its pickers stay out of the code that the first screen loads.

@@ -16,6 +16,7 @@ import { MyPlantSkeleton } from '../../../Components/LoadingSkeletons/PlannerSke
 import { MAIN_STACK_ROUTE, ScreenName, type MainStackParamList, type PlannerParamList } from '../../../core/routes';
 import { Seeds } from '../../../icons';
 import theme from '../../../theme/theme';
+import { SectionCard } from './SectionCard';
 
 /** What this section reads of a planner plant; the whole record goes on to the plant profile. */
 export type PlannerPlantEntry = {
@@ -39,27 +40,17 @@ const PICTURE_SIZE = 100;
 const CELL_HEIGHT = 130;
 const CELL_WIDTH = PICTURE_SIZE + theme.spacing.s;
 const BATCH = 4;
-const ICON_SIZE = 64;
 
 export type NoPlantsProps = SectionBoxProps & { onPress: () => void };
 
 /** The empty plan: one card that leads into the survey. */
 export function NoPlants({ onPress, ...boxProps }: NoPlantsProps) {
   return (
-    <TouchableBox
-      testID="no-plants"
-      onPress={onPress}
-      alignItems="center"
-      backgroundColor="white"
-      borderRadius="s"
-      padding="m"
-      {...boxProps}
-    >
-      <Seeds width={ICON_SIZE} height={ICON_SIZE} color={theme.colors.primary} />
+    <SectionCard testID="no-plants" icon={Seeds} onPress={onPress} {...boxProps}>
       <Text variant="p1" textAlign="center" marginTop="s">
         Du hast noch keine Pflanzen in deinem Garten. Klicke hier, um welche hinzuzufügen.
       </Text>
-    </TouchableBox>
+    </SectionCard>
   );
 }
 

@@ -10,13 +10,12 @@ import { QueryKeys } from '../../../api/queryKeys';
 import { Box, Text, type BoxProps } from '../../../Components/kit/Box';
 import { NavigationButton } from '../../../Components/kit/Button';
 import { ComponentWithData, type DataRenderProps } from '../../../Components/kit/ComponentWithData';
-import { TouchableBox } from '../../../Components/kit/TouchableBox';
 import { TaskListSkeleton } from '../../../Components/LoadingSkeletons/PlannerSkeletons';
 import { ScreenName, type PlannerParamList } from '../../../core/routes';
 import { AwardStar } from '../../../icons';
-import theme from '../../../theme/theme';
 import type { PlannerTodo } from '../types';
 import { PURCHASE_TODO_STATUS, TodoType } from './TodoCard';
+import { SectionCard } from './SectionCard';
 import { TodoListStatic } from './TodoListStatic';
 
 type TodosReply = { todos?: PlannerTodo[] };
@@ -24,7 +23,6 @@ type TodosReply = { todos?: PlannerTodo[] };
 type SectionBoxProps = Omit<BoxProps, 'children'>;
 
 const SHOWN_TODOS = 3;
-const ICON_SIZE = 64;
 const USED_IN = 'growth planner home';
 
 const isEquipment = (todo: Pick<PlannerTodo, 'taskType'>) => todo.taskType === TodoType.Equipment;
@@ -43,23 +41,14 @@ export type AllTasksCompletedProps = SectionBoxProps & { onPress: () => void };
 /** Every to-do of the plan is done. */
 export function AllTasksCompleted({ onPress, ...boxProps }: AllTasksCompletedProps) {
   return (
-    <TouchableBox
-      testID="all-tasks-completed"
-      onPress={onPress}
-      alignItems="center"
-      backgroundColor="white"
-      borderRadius="s"
-      padding="m"
-      {...boxProps}
-    >
-      <AwardStar width={ICON_SIZE} height={ICON_SIZE} color={theme.colors.primary} />
+    <SectionCard testID="all-tasks-completed" icon={AwardStar} onPress={onPress} {...boxProps}>
       <Text variant="h3" textAlign="center" marginTop="s">
         Alle Aufgaben erledigt
       </Text>
       <Text variant="p1" textAlign="center" marginTop="xs">
         Du hast alle Aufgaben für deine Sorten erledigt. Gute Arbeit!
       </Text>
-    </TouchableBox>
+    </SectionCard>
   );
 }
 

@@ -40,7 +40,7 @@ afterEach(() => {
   useDevStore.setState({ active: false, today: null });
 });
 
-const TODO = {
+const OPEN_TODO = {
   id: 7, title: 'Tomaten aussäen', activityId: null, completed: false, taskType: 'gp:todo-aussäen',
   monthStart: 2, monthEnd: 4, collectionId: 'c-1',
 };
@@ -76,7 +76,7 @@ const SECTIONS: Record<string, Row> = {
     element: <GrowthPlannerUpcomingTodos marginTop="l" />,
     endpoint: plannerListTodos,
     key: ['growth-planner', 'growth-planner-todos'],
-    full: { todos: [TODO] },
+    full: { todos: [OPEN_TODO] },
     empty: { todos: [] },
     heading: 'Anstehende Anbau-Aufgaben',
     placeholder: taskRows,
