@@ -12,6 +12,9 @@ export type Article = {
   authorAvatar?: string;
   activityDate?: string;
   relatedArticles?: Article[];
+  /** Planner texts: the months they concern, 0 (January) to 11. */
+  startMonth?: number | null;
+  endMonth?: number | null;
 };
 
 /** A collection of kept articles, in the back end's order; the title may be empty. */

@@ -30,6 +30,14 @@ export const PROMOTION_PICTURES_URL = withTrailingSlash(
 export const GROWTH_PLANNER_HEADER_IMAGE_URL =
   config.GROWTH_PLANNER_HEADER_IMAGE_URL ?? `https://${MAKER_DOMAIN}/app/growth-planner/header.jpg`;
 
+/**
+ * Where the fixed header pictures of the planner's lists (all to-dos, each
+ * care kind) are, with a trailing slash. A build setting.
+ */
+export const GROWTH_PLANNER_PICTURES_URL = withTrailingSlash(
+  String(Constants.expoConfig?.extra?.GROWTH_PLANNER_PICTURES_URL ?? `https://${MAKER_DOMAIN}/app/growth-planner/`),
+);
+
 function withTrailingSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }

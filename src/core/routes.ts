@@ -46,7 +46,7 @@ export type TodoDetailParams = { todo: { id: number } };
 export type PlantProfileParams = { plantVariant: { id: string } };
 
 /** A care task of the plan; the whole record comes along, the id is what counts. */
-export type CareDetailParams = { care: { id: number } };
+export type CareDetailParams = { care: { id: number; collectionId?: string } };
 
 /** `careType` carries the planner's care prefix ("gp:care-"), as the planner's records do. */
 export type CareOverviewParams = { careType: string };

@@ -1,3 +1,6 @@
+import type { PlantFactSheet } from '../../api/plantUploads/types';
+import type { Article } from '../../articles/types';
+
 // The growth plan's records as the planner's replies carry them.
 
 /** One growing step of the plan, backed by a "taskTodo" article whose id it carries. */
@@ -44,4 +47,41 @@ export type GrowthPlannerProfile = {
   vegetables?: unknown;
   herbsNew?: unknown;
   vegetablesNew?: unknown;
+};
+
+/** A plant of the plan, as the plant list and the plant detail carry it. */
+export type PlannerPlant = {
+  /** The plan entry's id; every request about the plant sends it as the collection id. */
+  id: string;
+  /** The variety's key: what adding a plant sends, and the analytics "plant variant". */
+  identifier: string;
+  /** The variety's group, as the add sheet groups its options. */
+  type: string;
+  title?: string;
+  commonName: string;
+  scientificName: string;
+  imageUrl: string;
+  createdAt?: string;
+  updatedAt?: string;
+};
+
+/** A neighbour the plant grows well ("good") or badly ("bad") beside. */
+export type PlantNeighbor = { name: string; imageUrl: string; type: string };
+
+/** The plant detail adds the facts and the related articles to the list's record. */
+export type PlannerPlantDetail = PlannerPlant & {
+  plantFacts?: PlantFactSheet & {
+    description?: string;
+    diseases?: { name: string }[];
+    neighbors?: PlantNeighbor[];
+  };
+  relatedArticles?: Article[];
+};
+
+/** A variety that the plan does not hold yet. */
+export type PlannerPlantOption = {
+  identifier: string;
+  commonName: string;
+  imageUrl: string;
+  type: string;
 };
