@@ -7,6 +7,8 @@
 //                                         `activityDate`; pictures as full addresses on this server. 404 for an
 //                                         id no sample article has. The garden calendar's activities
 //                                         (fixtures/gardenActivities.js) are samples too, with their `tags` and `month`.
+//                                         The id of a growth planner to-do or care answers its article, with
+//                                         its months in the user's plan (plannerArticles.js).
 //   POST /api/v1/articles/list            {ids: [id]}: answers the sample articles of those ids in the order
 //                                         asked, each once, pictures as full addresses on this server; ids no
 //                                         sample article has are left out. At most 100 ids.
@@ -30,6 +32,7 @@ const { keptBy } = require('./bookmarks');
 const { articles, withOrigin } = require('./fixtures/articles');
 const { benchArticles } = require('./fixtures/benchArticles');
 const { gardenActivities } = require('./fixtures/gardenActivities');
+const { plannerArticle } = require('./plannerArticles');
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
 
@@ -90,9 +93,14 @@ function syncComplete(state, user, articleId, activities) {
 
 const copyOf = (activities) => activities.map(({ id }) => ({ id }));
 
-function show({ params, req }) {
-  const article = knownArticle(params);
-  return { article: withOrigin(article, `http://${req.headers.host ?? 'localhost'}`) };
+function show({ params, req, state, user }) {
+  const id = articleIdOf(params);
+  const origin = `http://${req.headers.host ?? 'localhost'}`;
+  const sample = openable.find((each) => each.id === id);
+  if (sample) return { article: withOrigin(sample, origin) };
+  const planned = plannerArticle(state, user, id, origin);
+  if (!planned) throw new ApiError(404, 'NotFoundError', `No article ${id}`);
+  return { article: planned };
 }
 
 const MAX_LISTED = 100;

@@ -8,7 +8,17 @@
 //   GET  /api/v4/growth-planner/plants/todos         {collection: {id}}: {todos} of that plant; 404 as above
 //   GET  /api/v4/growth-planner/plants/cares         {collection: {id}}: {cares} of that plant; 404 as above
 //   GET  /api/v4/growth-planner/plants/options       no params: {plants: [{identifier, commonName, imageUrl, type}]},
-//                                                    the varieties not in the plan
+//                                                    the varieties not in the plan (a deleted one is back)
+//   POST /api/v4/growth-planner/plants/add           {identifiers: [identifier, ...]}: adds those varieties (each
+//                                                    once, in the order sent) with their to-dos and cares, due
+//                                                    in months counted from the plan's month, nothing done;
+//                                                    answers {growthPlanner: the profile, plants: the plants
+//                                                    added, in that order}. 400 for an empty list, a variety
+//                                                    that is unknown or in the plan already (then nothing is
+//                                                    added); 404 before the survey; see the add knob
+//   POST /api/v4/growth-planner/plants/delete        {collection: {id}}: removes the plant with its to-dos and
+//                                                    cares; answers {growthPlanner: the profile}; 404 for a
+//                                                    plant the plan lacks
 //   GET  /api/v4/growth-planner/todos                no params: {todos: every to-do of the plan}
 //   GET  /api/v4/growth-planner/careSummary          no params: {cares: one category row per care type of the plan,
 //                                                    each with plantCount (how many plants need it)}
@@ -24,9 +34,12 @@
 // All need the Authorization header. A user has no plan until the survey was sent for their id: until then the
 // lists are empty and the status is "pending". The plan holds three plants, their to-dos with month ranges around
 // the month the survey was sent in (some overdue, some due now, some later, one done), their cares and the
-// equipment to-do, which belongs to no plant. Pictures are full addresses on this server. Type codes are in
-// one spelling (NFC) throughout. The planner's reminder is in plannerReminders.js; the settings that hold the
-// profile, with a knob that sets it, in userSettings.js.
+// equipment to-do, which belongs to no plant; three more varieties can be added. Adding and deleting plants
+// keep the profile's herbs and vegetables (and their "New" lists) in step with the plants, in the plan and in
+// the user's settings; the survey's answers in it stay. Pictures are full addresses on this server. Type codes
+// are in one spelling (NFC) throughout. Each to-do and care is backed by an article of its id
+// (plannerArticles.js). The planner's reminder is in plannerReminders.js; the settings that hold the profile,
+// with a knob that sets it, in userSettings.js.
 //
 // The survey, on a loopback port of its own (DEVSERVER_FORM_PORT, default: the stand-in's port + 2), so that
 // the app can tell leaving its host apart from navigating on it:
@@ -51,8 +64,11 @@
 //                                    {status: "never"}: always "pending"; {status: "readyWithoutProfile"}: "ok"
 //                                    without growthPlanner once a plan exists; {status: "error"}: 500.
 //                                    Answers as the GET does.
-// A reset forgets the plans and brings back {status: "readyAfter", polls: 1}.
+//   POST /__control/growth-planner/add  {fail: true | false}: while true, every plants/add answers 500 (and
+//                                    changes nothing). Answers {fail}.
+// A reset forgets the plans and brings back {status: "readyAfter", polls: 1} and {fail: false}.
 
+const crypto = require('crypto');
 const http = require('http');
 
 const { ApiError, readJson } = require('./api');
@@ -103,7 +119,7 @@ const MONTH_NAMES = [
 ];
 const PICTURE_PATH = '/samples/growth-planner';
 
-// Pictures: a round shape of the plant's colour with leaves, one per variety, and the garden tools.
+// Pictures: a round shape of the plant's colour with leaves, one per variety and neighbour, and the garden tools.
 const PICTURES = {
   tomate: '#d2452f',
   zucchini: '#3f7a35',
@@ -111,18 +127,24 @@ const PICTURES = {
   gurke: '#4e8f3a',
   petersilie: '#2f6b2a',
   radieschen: '#c23a6b',
+  dill: '#9bbf5a',
+  zwiebel: '#c9a24a',
+  moehre: '#e07b2a',
   gartengeraete: '#8a6a4a',
 };
 
 /**
- * The varieties. Months of to-dos and cares are offsets from the month the survey was sent in; offsets
- * that would leave the year are held at January or December, since the app never wraps a range.
+ * The varieties a survey puts in a plan. Months of to-dos and cares are offsets from the month the survey was
+ * sent in (also for a variety added later); offsets that would leave the year are held at January or December,
+ * since the app never wraps a range. `name` is what the profile lists, `plural` the name as the articles use
+ * it after "bei" and "für".
  */
 const VARIETIES = [
   {
     id: '6b0e3c1a-5d2f-4a8e-9c71-2f4e8a1b0c01',
     kind: 'vegetables',
     name: 'Tomate',
+    plural: 'Tomaten',
     identifier: 'tomate-ochsenherz',
     type: nfc('Gemüse'),
     title: "Tomate 'Ochsenherz'",
@@ -190,6 +212,7 @@ const VARIETIES = [
     id: '6b0e3c1a-5d2f-4a8e-9c71-2f4e8a1b0c02',
     kind: 'vegetables',
     name: 'Zucchini',
+    plural: 'Zucchini',
     identifier: 'zucchini-black-beauty',
     type: nfc('Gemüse'),
     title: "Zucchini 'Black Beauty'",
@@ -238,6 +261,7 @@ const VARIETIES = [
     id: '6b0e3c1a-5d2f-4a8e-9c71-2f4e8a1b0c03',
     kind: 'herbs',
     name: 'Basilikum',
+    plural: 'Basilikum',
     identifier: 'basilikum-genoveser',
     type: nfc('Kräuter'),
     title: "Basilikum 'Genoveser'",
@@ -270,17 +294,183 @@ const VARIETIES = [
     ],
     cares: [
       { id: 7321, taskType: CARE.water, title: nfc('Basilikum gießen'), months: [0, 4] },
-      { id: 7325, taskType: CARE.check, title: nfc('Basilikum auf Blattläuse prüfen'), months: [0, 4] },
+      // The one article without months: the detail's case without a month line.
+      { id: 7325, taskType: CARE.check, title: nfc('Basilikum auf Blattläuse prüfen'), months: [0, 4], articleWithoutMonths: true },
     ],
   },
 ];
 
-/** Varieties that a plan can still take; not part of any new plan. */
+/**
+ * Varieties that a plan can still take; no survey puts them in a plan. Their plants get a new id each time
+ * they are added, their to-dos and cares the ids below (a variety is in a plan at most once, so these stay
+ * unique within it, and its articles keep their ids when it is deleted and added again).
+ */
 const MORE_OPTIONS = [
-  { identifier: 'gurke-marketmore', commonName: 'Marketmore-Gurke', type: nfc('Gemüse'), picture: 'gurke' },
-  { identifier: 'radieschen-saxa', commonName: 'Saxa-Radieschen', type: nfc('Gemüse'), picture: 'radieschen' },
-  { identifier: 'petersilie-mooskrause', commonName: 'Mooskrause Petersilie', type: nfc('Kräuter'), picture: 'petersilie' },
+  {
+    kind: 'vegetables',
+    name: 'Gurke',
+    plural: 'Gurken',
+    identifier: 'gurke-marketmore',
+    type: nfc('Gemüse'),
+    title: "Gurke 'Marketmore'",
+    commonName: 'Marketmore-Gurke',
+    scientificName: 'Cucumis sativus',
+    picture: 'gurke',
+    facts: {
+      description: nfc('Die Gurke braucht Wärme, viel Wasser und eine Rankhilfe, dann trägt sie bis in den Herbst knackige Früchte.'),
+      lifetime: 'annual',
+      light: ['sunny'],
+      soil: ['humous', 'nutrientrich'],
+      plantDistance: '50 cm',
+      cultivationDuration: '8 bis 10 Wochen',
+      ripePeriod: ['Juli', 'August', 'September'],
+      growth: ['150 bis 200 cm'],
+      edible: true,
+      diseases: [{ name: 'Echter Mehltau' }, { name: 'Falscher Mehltau' }, { name: 'Spinnmilben' }],
+    },
+    neighbors: [
+      { name: 'Zwiebel', picture: 'zwiebel', type: 'good' },
+      { name: 'Dill', picture: 'dill', type: 'good' },
+      { name: 'Tomate', picture: 'tomate', type: 'bad' },
+      { name: 'Radieschen', picture: 'radieschen', type: 'bad' },
+    ],
+    relatedIds: [107, 102],
+    todos: [
+      {
+        id: 7131,
+        taskType: STEP.sow,
+        title: nfc('Gurken aussäen'),
+        months: [-1, 0],
+        completionHeader: 'Super gemacht!',
+        completionText: nfc('Deine Gurken sind ausgesät. Stell sie jetzt warm und hell.'),
+      },
+      {
+        id: 7132,
+        taskType: STEP.plantOut,
+        title: 'Gurken einpflanzen',
+        months: [1, 1],
+        completionHeader: 'Geschafft!',
+        completionText: 'Deine Gurken stehen an ihrer Rankhilfe.',
+      },
+      { id: 7133, taskType: STEP.harvest, title: 'Gurken ernten', months: [2, 4] },
+    ],
+    cares: [
+      { id: 7331, taskType: CARE.water, title: nfc('Gurken gießen'), months: [1, 4] },
+      { id: 7332, taskType: CARE.fertilise, title: nfc('Gurken düngen'), months: [2, 4] },
+      { id: 7334, taskType: CARE.tie, title: 'Gurken anbinden', months: [1, 3] },
+      { id: 7335, taskType: CARE.check, title: nfc('Gurken auf Mehltau prüfen'), months: [2, 4] },
+    ],
+  },
+  {
+    kind: 'vegetables',
+    name: 'Radieschen',
+    plural: 'Radieschen',
+    identifier: 'radieschen-saxa',
+    type: nfc('Gemüse'),
+    title: "Radieschen 'Saxa'",
+    commonName: 'Saxa-Radieschen',
+    scientificName: 'Raphanus sativus var. sativus',
+    picture: 'radieschen',
+    facts: {
+      description: nfc('Radieschen sind nach vier bis sechs Wochen erntereif und passen in jede Lücke im Beet.'),
+      lifetime: 'annual',
+      light: ['sunny', 'halfshadowed'],
+      soil: ['loose', 'humous'],
+      plantDistance: '5 cm',
+      cultivationDuration: '4 bis 6 Wochen',
+      ripePeriod: ['April', 'Mai', 'Juni'],
+      growth: ['10 bis 20 cm'],
+      edible: true,
+      diseases: [{ name: nfc('Erdflöhe') }, { name: 'Kohlhernie' }],
+    },
+    neighbors: [
+      { name: nfc('Möhre'), picture: 'moehre', type: 'good' },
+      { name: 'Tomate', picture: 'tomate', type: 'good' },
+      { name: 'Gurke', picture: 'gurke', type: 'bad' },
+    ],
+    relatedIds: [102],
+    todos: [
+      {
+        id: 7141,
+        taskType: STEP.sow,
+        title: nfc('Radieschen aussäen'),
+        months: [0, 1],
+        completionHeader: 'Super gemacht!',
+        completionText: nfc('Deine Radieschen sind gesät. In wenigen Tagen keimen sie.'),
+      },
+      {
+        id: 7142,
+        taskType: STEP.harvest,
+        title: 'Radieschen ernten',
+        months: [1, 2],
+        completionHeader: 'Knackig!',
+        completionText: 'Deine ersten Radieschen sind geerntet.',
+      },
+    ],
+    cares: [
+      { id: 7341, taskType: CARE.water, title: nfc('Radieschen gießen'), months: [0, 2] },
+      { id: 7345, taskType: CARE.check, title: nfc('Radieschen auf Erdflöhe prüfen'), months: [0, 2] },
+    ],
+  },
+  {
+    kind: 'herbs',
+    name: 'Petersilie',
+    plural: 'Petersilie',
+    identifier: 'petersilie-mooskrause',
+    type: nfc('Kräuter'),
+    title: "Petersilie 'Mooskrause'",
+    commonName: 'Mooskrause Petersilie',
+    scientificName: 'Petroselinum crispum',
+    picture: 'petersilie',
+    facts: {
+      description: nfc(
+        'Die krause Petersilie keimt langsam, wächst dann aber zuverlässig und lässt sich den ganzen Sommer über schneiden.',
+      ),
+      lifetime: 'binual',
+      light: ['halfshadowed'],
+      soil: ['humous', 'loose'],
+      plantDistance: '20 cm',
+      cultivationDuration: '10 bis 12 Wochen',
+      ripePeriod: ['Juni', 'Juli', 'August', 'September'],
+      growth: ['20 bis 30 cm'],
+      edible: true,
+      diseases: [{ name: nfc('Blattläuse') }, { name: 'Septoria-Blattflecken' }],
+    },
+    // Only good neighbours: the profile then shows no "bad" list.
+    neighbors: [
+      { name: 'Tomate', picture: 'tomate', type: 'good' },
+      { name: 'Zwiebel', picture: 'zwiebel', type: 'good' },
+      { name: 'Radieschen', picture: 'radieschen', type: 'good' },
+    ],
+    relatedIds: [103, 108],
+    todos: [
+      {
+        id: 7151,
+        taskType: STEP.sow,
+        title: nfc('Petersilie aussäen'),
+        months: [-1, 0],
+        completionHeader: 'Super gemacht!',
+        completionText: 'Deine Petersilie ist gesät. Hab Geduld: Sie keimt erst nach drei Wochen.',
+      },
+      { id: 7152, taskType: STEP.prickOut, title: 'Petersilie pikieren', months: [0, 1] },
+      {
+        id: 7153,
+        taskType: STEP.harvest,
+        title: 'Petersilie ernten',
+        months: [1, 5],
+        completionHeader: 'Guten Appetit!',
+        completionText: 'Deine erste Petersilie ist geerntet.',
+      },
+    ],
+    cares: [
+      { id: 7351, taskType: CARE.water, title: nfc('Petersilie gießen'), months: [0, 5] },
+      { id: 7352, taskType: CARE.fertilise, title: nfc('Petersilie düngen'), months: [1, 4] },
+    ],
+  },
 ];
+
+const ALL_VARIETIES = [...VARIETIES, ...MORE_OPTIONS];
+const varietyOf = (identifier) => ALL_VARIETIES.find((variety) => variety.identifier === identifier) ?? null;
 
 const EQUIPMENT_TODO = {
   id: 7100,
@@ -299,23 +489,24 @@ const monthsText = (start, end) => (start === end ? MONTH_NAMES[start] : `${MONT
 const picturePath = (name) => `${PICTURE_PATH}/${name}.svg`;
 const originOf = (req) => `http://${req.headers.host ?? 'localhost'}`;
 
-/** A to-do of the plan from its template, due in months counted from `month`. */
+/** A to-do of the plan from its template, due in months counted from `month`; done when `activityId` is given. */
 function todoOf(template, collectionId, picture, month, now, activityId) {
   const monthStart = clampMonth(month + template.months[0]);
   const monthEnd = clampMonth(month + template.months[1]);
+  const done = activityId !== null;
   return {
     id: template.id,
     title: template.title,
     imageUrl: picturePath(picture),
-    activityId: template.done ? activityId : null,
-    completed: Boolean(template.done),
-    completedAt: template.done ? new Date(now.getTime() - 4 * DAY_MS).toISOString() : null,
+    activityId,
+    completed: done,
+    completedAt: done ? new Date(now.getTime() - 4 * DAY_MS).toISOString() : null,
     taskType: template.taskType,
     activityRange: monthsText(monthStart, monthEnd),
     monthStart,
     monthEnd,
-    completionHeader: template.completionHeader,
-    completionText: template.completionText,
+    completionHeader: template.completionHeader ?? null,
+    completionText: template.completionText ?? null,
     collectionId,
   };
 }
@@ -326,16 +517,9 @@ function careOf(template, collectionId, month) {
   return { id: template.id, title: template.title, when: monthsText(start, end), taskType: template.taskType, collectionId, start, end };
 }
 
-/**
- * The plan that a survey with these answers makes, sent at `now`. Pictures are paths on this server;
- * the reads add the origin.
- */
-function buildPlan({ plantLocation, plantTypes }, now = new Date()) {
-  const month = now.getMonth();
-  const varieties = VARIETIES.filter((variety) => plantTypes.includes(variety.kind));
-  let nextActivityId = 88001;
-  const plants = varieties.map((variety) => ({
-    id: variety.id,
+function plantOfVariety(variety, id, now) {
+  return {
+    id,
     identifier: variety.identifier,
     type: variety.type,
     title: variety.title,
@@ -344,7 +528,28 @@ function buildPlan({ plantLocation, plantTypes }, now = new Date()) {
     imageUrl: picturePath(variety.picture),
     createdAt: now.toISOString(),
     updatedAt: now.toISOString(),
-  }));
+  };
+}
+
+/** The plan's profile with the plant lists following its plants; the survey's answers stay. */
+function profileOf(plan) {
+  const names = (kind) =>
+    plan.plants.map((plant) => varietyOf(plant.identifier)).filter((variety) => variety.kind === kind).map((variety) => variety.name);
+  // Every plant of the stand-in's plans is a new one: the survey's and those added since.
+  const herbs = names('herbs');
+  const vegetables = names('vegetables');
+  return { ...plan.profile, herbs, vegetables, herbsNew: herbs, vegetablesNew: vegetables };
+}
+
+/**
+ * The plan that a survey with these answers makes, sent at `now`. Pictures are paths on this server;
+ * the reads add the origin.
+ */
+function buildPlan({ plantLocation, plantTypes }, now = new Date()) {
+  const month = now.getMonth();
+  const varieties = VARIETIES.filter((variety) => plantTypes.includes(variety.kind));
+  let nextActivityId = 88001;
+  const plants = varieties.map((variety) => plantOfVariety(variety, variety.id, now));
   const todos = [
     todoOf(EQUIPMENT_TODO, NO_PLANT, EQUIPMENT_TODO.picture, month, now, null),
     ...varieties.flatMap((variety) =>
@@ -352,28 +557,19 @@ function buildPlan({ plantLocation, plantTypes }, now = new Date()) {
     ),
   ];
   const cares = varieties.flatMap((variety) => variety.cares.map((template) => careOf(template, variety.id, month)));
-  const names = (kind) => varieties.filter((variety) => variety.kind === kind).map((variety) => variety.name);
   const seedSets = [
     ...(plantTypes.includes('vegetables') ? [SEED_SETS[plantLocation]] : []),
     ...(plantTypes.includes('herbs') ? [SEED_SETS.herbs] : []),
   ];
-  const profile = {
-    plantLocation,
-    plantTypes: [...plantTypes],
-    seedSets,
-    herbs: names('herbs'),
-    vegetables: names('vegetables'),
-    // A first survey makes every plant a new one.
-    herbsNew: names('herbs'),
-    vegetablesNew: names('vegetables'),
-  };
-  return { profile, plants, todos, cares, polls: 0, nextActivityId };
+  const plan = { profile: { plantLocation, plantTypes: [...plantTypes], seedSets }, plants, todos, cares, month, polls: 0, nextActivityId };
+  plan.profile = profileOf(plan);
+  return plan;
 }
 
 // --- per-user state
 
 function plannerState(state) {
-  state.growthPlanner ??= { plans: new Map(), status: { ...DEFAULT_STATUS } };
+  state.growthPlanner ??= { plans: new Map(), status: { ...DEFAULT_STATUS }, addFails: false };
   return state.growthPlanner;
 }
 
@@ -405,7 +601,7 @@ function listPlants({ user, state, req }) {
 function showPlant({ params, user, state, req }) {
   const origin = originOf(req);
   const plant = plantOf(planOf(state, user), params);
-  const variety = VARIETIES.find((each) => each.id === plant.id);
+  const variety = varietyOf(plant.identifier);
   const neighbors = variety.neighbors.map(({ name, picture, type }) => ({ name, type, imageUrl: `${origin}${picturePath(picture)}` }));
   const relatedArticles = variety.relatedIds
     .map((id) => articles.find((article) => article.id === id))
@@ -430,7 +626,7 @@ function plantCares({ params, user, state }) {
 function plantOptions({ user, state, req }) {
   const origin = originOf(req);
   const inPlan = new Set((planOf(state, user)?.plants ?? []).map((plant) => plant.identifier));
-  const all = [...VARIETIES, ...MORE_OPTIONS].map(({ identifier, commonName, type, picture }) => ({
+  const all = ALL_VARIETIES.map(({ identifier, commonName, type, picture }) => ({
     identifier,
     commonName,
     imageUrl: `${origin}${picturePath(picture)}`,
@@ -505,6 +701,111 @@ function markTodoIncomplete({ params, user, state, req }) {
   todo.completedAt = null;
   todo.activityId = null;
   return { todo: withPicture(todo, originOf(req)) };
+}
+
+// --- plant writes
+
+const MAX_ADDED = 50;
+
+/** The varieties that `identifiers` names, each once in the order sent, or the reason they cannot be added. */
+function varietiesToAdd(plan, identifiers) {
+  if (!Array.isArray(identifiers) || identifiers.length === 0 || identifiers.length > MAX_ADDED) {
+    throw invalid(`identifiers must be a list of 1 to ${MAX_ADDED} variety identifiers`);
+  }
+  const inPlan = new Set(plan.plants.map((plant) => plant.identifier));
+  const varieties = [];
+  for (const identifier of new Set(identifiers)) {
+    const variety = typeof identifier === 'string' ? varietyOf(identifier) : null;
+    if (!variety) throw invalid(`${JSON.stringify(identifier)} is no variety`);
+    if (inPlan.has(identifier)) throw invalid(`${identifier} is in the plan already`);
+    varieties.push(variety);
+  }
+  return varieties;
+}
+
+/** The profile as the plan now has it, kept in the user's settings as the survey keeps it. */
+function keepProfile(state, user, plan) {
+  plan.profile = profileOf(plan);
+  user.settings = { ...user.settings, growthPlanner: plan.profile };
+  surveySent(state, user);
+  return structuredClone(plan.profile);
+}
+
+function planToChange(state, user) {
+  const plan = planOf(state, user);
+  if (!plan) throw notFound('No plan yet: the survey was not sent');
+  return plan;
+}
+
+function addPlants({ params, user, state, req }) {
+  if (plannerState(state).addFails) throw new ApiError(500, 'ServerError', 'Plants could not be added');
+  const plan = planToChange(state, user);
+  const varieties = varietiesToAdd(plan, params?.identifiers);
+  const now = new Date();
+  const added = varieties.map((variety) => {
+    const plant = plantOfVariety(variety, crypto.randomUUID(), now);
+    plan.plants.push(plant);
+    // A plant added to the plan has nothing done yet, also when it was in it before.
+    plan.todos.push(...variety.todos.map((template) => todoOf(template, plant.id, variety.picture, plan.month, now, null)));
+    plan.cares.push(...variety.cares.map((template) => careOf(template, plant.id, plan.month)));
+    return plant;
+  });
+  const origin = originOf(req);
+  return { growthPlanner: keepProfile(state, user, plan), plants: added.map((plant) => withPicture(plant, origin)) };
+}
+
+function deletePlant({ params, user, state }) {
+  const plan = planOf(state, user);
+  const plant = plantOf(plan, params);
+  plan.plants = plan.plants.filter((each) => each !== plant);
+  plan.todos = plan.todos.filter((todo) => todo.collectionId !== plant.id);
+  plan.cares = plan.cares.filter((care) => care.collectionId !== plant.id);
+  return { growthPlanner: keepProfile(state, user, plan) };
+}
+
+function parseAddKnob(body) {
+  if (typeof body.fail !== 'boolean' || Object.keys(body).length !== 1) throw invalid('fail must be true or false');
+  return body.fail;
+}
+
+// --- the articles behind to-dos and cares
+
+const TASKS = new Map([
+  [EQUIPMENT_TODO.id, { kind: 'todo', template: EQUIPMENT_TODO, variety: null }],
+  ...ALL_VARIETIES.flatMap((variety) => [
+    ...variety.todos.map((template) => [template.id, { kind: 'todo', template, variety }]),
+    ...variety.cares.map((template) => [template.id, { kind: 'care', template, variety }]),
+  ]),
+]);
+
+/**
+ * What the article of a to-do or care id tells: kind ("todo" or "care"), type code, title, picture path,
+ * `plantName` (the variety's plural; null for the equipment) and `months` [start, end] as the user's plan has
+ * them, or, for a task their plan lacks, as a plan made at `now` would have them (null for the article that
+ * names none). Null for an id that is no to-do or care.
+ */
+function plannerTask(state, user, id, now = new Date()) {
+  const task = TASKS.get(id);
+  if (!task) return null;
+  const { kind, template, variety } = task;
+  const plan = planOf(state, user);
+  let months = null;
+  if (kind === 'todo') {
+    const todo = plan?.todos.find((each) => each.id === id);
+    if (todo) months = [todo.monthStart, todo.monthEnd];
+  } else {
+    const care = plan?.cares.find((each) => each.id === id);
+    if (care) months = [care.start, care.end];
+  }
+  months ??= template.months.map((offset) => clampMonth(now.getMonth() + offset));
+  return {
+    kind,
+    taskType: template.taskType,
+    title: template.title,
+    picture: picturePath(variety?.picture ?? EQUIPMENT_TODO.picture),
+    plantName: variety?.plural ?? null,
+    months: template.articleWithoutMonths ? null : months,
+  };
 }
 
 // --- status
@@ -761,6 +1062,8 @@ const routes = [
   api('GET', 'plants/todos', plantTodos),
   api('GET', 'plants/cares', plantCares),
   api('GET', 'plants/options', plantOptions),
+  api('POST', 'plants/add', addPlants),
+  api('POST', 'plants/delete', deletePlant),
   api('GET', 'todos', listTodos),
   api('GET', 'careSummary', careSummary),
   api('GET', 'careOverview', careOverview),
@@ -788,7 +1091,17 @@ const routes = [
       sendJson(res, 200, status);
     },
   },
+  {
+    method: 'POST',
+    path: '/__control/growth-planner/add',
+    loopbackOnly: true,
+    handle: async ({ req, res, state, sendJson }) => {
+      const fail = parseAddKnob(await readJson(req));
+      plannerState(state).addFails = fail;
+      sendJson(res, 200, { fail });
+    },
+  },
   ...Object.entries(PICTURES).map(([name, colour]) => ({ method: 'GET', path: picturePath(name), handle: sendPicture(colour) })),
 ];
 
-module.exports = { routes, buildPlan, createFormServer, formOrigins, STEP, CARE, NO_PLANT, FORM_IDS };
+module.exports = { routes, buildPlan, plannerTask, createFormServer, formOrigins, STEP, CARE, NO_PLANT, FORM_IDS };

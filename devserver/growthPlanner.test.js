@@ -254,6 +254,172 @@ describe('the to-do writes', () => {
   });
 });
 
+describe('adding and deleting plants', () => {
+  const HERBS = { plantLocation: 'garden', plantTypes: ['herbs'] };
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+  const identifiersOf = async (name, token) => (await result(name, undefined, token)).plants.map((plant) => plant.identifier);
+  const settingsOf = async (token) => (await standIn.api('/api/v2/users/me', {}, token)).body.result.settings.growthPlanner;
+  const add = (identifiers, token) => write('plants/add', { identifiers }, token);
+  const month = new Date().getMonth();
+
+  async function planned(answers = BOTH) {
+    const { token, id } = await signedIn();
+    await survey(id, answers);
+    return token;
+  }
+
+  test('adds the varieties once each, in the order sent, with their to-dos and cares, and takes them from the options', async () => {
+    const token = await planned(HERBS);
+    const reply = await add(['petersilie-mooskrause', 'gurke-marketmore', 'petersilie-mooskrause'], token);
+    expect(reply.status).toBe(200);
+    const { growthPlanner, plants } = reply.body.result;
+    expect(plants.map((plant) => plant.identifier)).toEqual(['petersilie-mooskrause', 'gurke-marketmore']);
+    expect(plants[1]).toEqual({
+      id: expect.stringMatching(UUID),
+      identifier: 'gurke-marketmore',
+      type: 'Gemüse'.normalize('NFC'),
+      title: "Gurke 'Marketmore'",
+      commonName: 'Marketmore-Gurke',
+      scientificName: 'Cucumis sativus',
+      imageUrl: `${standIn.base}/samples/growth-planner/gurke.svg`,
+      createdAt: expect.any(String),
+      updatedAt: expect.any(String),
+    });
+    expect(growthPlanner).toEqual({
+      plantLocation: 'garden',
+      plantTypes: ['herbs'],
+      seedSets: ['kräuter'.normalize('NFC')],
+      herbs: ['Basilikum', 'Petersilie'],
+      vegetables: ['Gurke'],
+      herbsNew: ['Basilikum', 'Petersilie'],
+      vegetablesNew: ['Gurke'],
+    });
+    expect(await settingsOf(token)).toEqual(growthPlanner);
+
+    expect(await identifiersOf('plants', token)).toEqual(['basilikum-genoveser', 'petersilie-mooskrause', 'gurke-marketmore']);
+    expect(await identifiersOf('plants/options', token)).toEqual(['tomate-ochsenherz', 'zucchini-black-beauty', 'radieschen-saxa']);
+
+    const cucumber = { id: plants[1].id };
+    const { todos } = await result('plants/todos', { collection: cucumber }, token);
+    expect(todos.map(({ id, completed, collectionId }) => [id, completed, collectionId])).toEqual([
+      [7131, false, cucumber.id],
+      [7132, false, cucumber.id],
+      [7133, false, cucumber.id],
+    ]);
+    // Sown from the month before the plan's month to that month, as the plan's own to-dos are counted.
+    expect([todos[0].monthStart, todos[0].monthEnd]).toEqual([Math.max(0, month - 1), month]);
+    expect(todos[2]).toMatchObject({ completionHeader: null, completionText: null });
+    const { cares } = await result('plants/cares', { collection: cucumber }, token);
+    expect(cares.map((care) => care.taskType)).toEqual([CARE.water, CARE.fertilise, CARE.tie, CARE.check]);
+
+    const all = (await result('todos', undefined, token)).todos;
+    expect(new Set(all.map((todo) => todo.id)).size).toBe(all.length);
+    expect(all.filter((todo) => todo.collectionId === plants[0].id).map((todo) => todo.id)).toEqual([7151, 7152, 7153]);
+    const summary = (await result('careSummary', undefined, token)).cares;
+    expect(summary.find((row) => row.taskType === CARE.water).plantCount).toBe(3);
+    expect(summary.find((row) => row.taskType === CARE.tie).plantCount).toBe(1);
+
+    const { plant } = await result('plants/show', { collection: cucumber }, token);
+    expect(plant.plantFacts).toMatchObject({ description: expect.stringMatching(/Gurke/), lifetime: 'annual' });
+    expect(plant.plantFacts.diseases.map((disease) => disease.name)).toContain('Echter Mehltau');
+    expect(plant.plantFacts.neighbors.map(({ name, type }) => [name, type])).toEqual([
+      ['Zwiebel', 'good'],
+      ['Dill', 'good'],
+      ['Tomate', 'bad'],
+      ['Radieschen', 'bad'],
+    ]);
+    const neighbour = await fetch(plant.plantFacts.neighbors[1].imageUrl);
+    expect([neighbour.status, neighbour.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect(plant.relatedArticles.map((article) => article.id)).toEqual([107, 102]);
+  });
+
+  test('deletes the plant with its to-dos and cares; its option is back and adds a fresh plant again', async () => {
+    const token = await planned();
+    const collection = { id: TOMATO };
+    const reply = await write('plants/delete', { collection }, token);
+    expect(reply.status).toBe(200);
+    expect(reply.body.result.growthPlanner).toMatchObject({ vegetables: ['Zucchini'], vegetablesNew: ['Zucchini'], herbs: ['Basilikum'] });
+    expect(await settingsOf(token)).toEqual(reply.body.result.growthPlanner);
+
+    expect(await identifiersOf('plants', token)).toEqual(['zucchini-black-beauty', 'basilikum-genoveser']);
+    expect(await identifiersOf('plants/options', token)).toContain('tomate-ochsenherz');
+    const todoIds = (await result('todos', undefined, token)).todos.map((todo) => todo.id);
+    expect(todoIds).toEqual([7100, 7111, 7112, 7113, 7121, 7122]);
+    expect((await result('careOverview', { taskType: CARE.sideShoots }, token)).cares).toEqual([]);
+    expect((await read('plants/show', { collection }, token)).status).toBe(404);
+    expect((await write('plants/delete', { collection }, token)).status).toBe(404);
+    expect((await write('markTodoComplete', { article: { id: 7102 } }, token)).status).toBe(404);
+
+    const again = (await add(['tomate-ochsenherz'], token)).body.result;
+    const [tomato] = again.plants;
+    expect(tomato.id).not.toBe(TOMATO);
+    expect(again.growthPlanner.vegetables).toEqual(['Zucchini', 'Tomate']);
+    const { todos } = await result('plants/todos', { collection: { id: tomato.id } }, token);
+    // The sowing was done in the plant's first time in the plan; the new one starts with nothing done.
+    expect(todos.map(({ id, completed }) => [id, completed])).toEqual([
+      [7101, false],
+      [7102, false],
+      [7103, false],
+      [7104, false],
+      [7105, false],
+    ]);
+  });
+
+  test.each([
+    ['an empty list', { identifiers: [] }],
+    ['no list', {}],
+    ['a text instead of a list', { identifiers: 'gurke-marketmore' }],
+    ['an unknown variety beside a known one', { identifiers: ['gurke-marketmore', 'kaktus-stachelig'] }],
+    ['a variety already in the plan', { identifiers: ['radieschen-saxa', 'tomate-ochsenherz'] }],
+    ['an identifier that is no text', { identifiers: [7131] }],
+  ])('adding with %s is refused with 400 and adds nothing', async (_, params) => {
+    const token = await planned();
+    const before = await identifiersOf('plants', token);
+    expect((await write('plants/add', params, token)).status).toBe(400);
+    expect(await identifiersOf('plants', token)).toEqual(before);
+    expect(await identifiersOf('plants/options', token)).toEqual(['gurke-marketmore', 'radieschen-saxa', 'petersilie-mooskrause']);
+  });
+
+  test.each([
+    ['without a collection', {}, 400],
+    ['of the no-plant id', { collection: { id: NO_PLANT } }, 404],
+  ])('deleting %s is refused with %i', async (_, params, code) => {
+    const token = await planned();
+    expect((await write('plants/delete', params, token)).status).toBe(code);
+    expect(await identifiersOf('plants', token)).toHaveLength(3);
+  });
+
+  test('before the survey there is no plan to add to or delete from', async () => {
+    const { token } = await signedIn();
+    expect((await add(['gurke-marketmore'], token)).status).toBe(404);
+    expect((await write('plants/delete', { collection: { id: TOMATO } }, token)).status).toBe(404);
+    expect(await identifiersOf('plants', token)).toEqual([]);
+  });
+
+  test('the add knob makes every adding fail until it is turned off or reset', async () => {
+    const knob = (body) => standIn.control('growth-planner/add', body);
+    const token = await planned();
+    expect((await knob({ fail: true })).body).toEqual({ fail: true });
+    for (let i = 0; i < 2; i++) {
+      const reply = await add(['gurke-marketmore'], token);
+      expect([reply.status, reply.body.name]).toEqual([500, 'ServerError']);
+    }
+    expect(await identifiersOf('plants/options', token)).toContain('gurke-marketmore');
+    expect((await write('plants/delete', { collection: { id: TOMATO } }, token)).status).toBe(200);
+
+    await knob({ fail: false });
+    expect((await add(['gurke-marketmore'], token)).status).toBe(200);
+
+    await knob({ fail: true });
+    await standIn.control('reset');
+    expect((await add(['gurke-marketmore'], await planned())).status).toBe(200);
+  });
+
+  test.each([[{}], [{ fail: 'ja' }], [{ fail: true, times: 2 }]])('the add knob refuses %j', async (body) => {
+    expect((await standIn.control('growth-planner/add', body)).status).toBe(400);
+  });
+});
+
 describe('the status request', () => {
   const setStatus = (body) => standIn.control('growth-planner', body);
   const pollsOf = async (token, count) => {
@@ -318,6 +484,8 @@ test.each([
   ['GET', 'plants/todos'],
   ['GET', 'plants/cares'],
   ['GET', 'plants/options'],
+  ['POST', 'plants/add'],
+  ['POST', 'plants/delete'],
   ['GET', 'todos'],
   ['GET', 'careSummary'],
   ['GET', 'careOverview'],

@@ -38,3 +38,22 @@ test.each([
 ])('%s is a 404', async (_, name) => {
   expect((await picture(name)).status).toBe(404);
 });
+
+test('the to-dos header and the five care headers are pictures of their own, 390 x 280', async () => {
+  const names = ['todos-header.jpg', ...['giessen', 'duengen', 'ausgeizen', 'anbinden', 'pruefen'].map((kind) => `care/${kind}.jpg`)];
+  const drawings = new Set();
+  for (const name of names) {
+    const { status, type, text } = await picture(name);
+    expect([name, status, type]).toEqual([name, 200, 'image/svg+xml']);
+    expect(text).toMatch(/^<svg [^>]*width="390" height="280"/);
+    drawings.add(text);
+  }
+  expect(drawings.size).toBe(names.length);
+});
+
+test.each(['care/gießen.jpg', 'care/giessen.png', 'care/ernten.jpg', 'care/.jpg', 'care/giessen.jpg/x'])(
+  'the care header "%s" is a 404',
+  async (name) => {
+    expect((await picture(encodeURI(name))).status).toBe(404);
+  },
+);

@@ -11,8 +11,8 @@
 //   POST /__control/reset     forget requests, users, sessions, bookmarks, completions, plant reminders, saved plants and
 //                             locations, scripted failures, config changes and the
 //                             features document set by /__control/features, the form of the Discover feed, and
-//                             the growth plans with the planner's status and profile knobs, and the planner
-//                             reminders
+//                             the growth plans with the planner's status, add and profile knobs, and the
+//                             planner reminders
 //   GET  /__control/requests  {requests: [{method, path, at, hasAuthorization, authorization, params?}]}
 //                             (params once an API route has read them)
 //   POST /__control/fail      {path, status?, body?, delayMs?, networkError?, times?}: the next `times`
