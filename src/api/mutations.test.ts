@@ -129,3 +129,26 @@ test('adding planner plants moves exactly the sent options into the plant list',
   });
   expect(client.getQueryData(['growth-planner', 'growth-planner-plant-options'])).toEqual({ plants: [{ identifier: 'gurke' }] });
 });
+
+test('after an add every planner query is stale and nothing else; a refused add patches nothing', async () => {
+  const plants = ['growth-planner', 'growth-planner-plants'];
+  const stale = seed([
+    ['growth-planner', 'growth-planner-plant', 'p1'],
+    ['growth-planner', 'growth-planner-todos'],
+    ['growth-planner', 'growth-planner-cares', 'growth-planner-plant', 'p1'],
+    ['plants'],
+  ]);
+  client.setQueryData(plants, { plants: [{ id: 'p1' }] });
+  mockedCallApi.mockRejectedValue(Object.assign(new Error('nein'), { response: { status: 422 } }));
+  await expect(run(plannerAddPlant, { identifiers: ['gurke'] })).rejects.toThrow('nein');
+  expect(client.getQueryData(plants)).toEqual({ plants: [{ id: 'p1' }] });
+  expect(stale()).toEqual([]);
+
+  mockedCallApi.mockResolvedValue({ plants: [{ id: 'p2' }] });
+  await run(plannerAddPlant, { identifiers: ['gurke'] });
+  expect(stale()).toEqual([
+    '["growth-planner","growth-planner-plant","p1"]',
+    '["growth-planner","growth-planner-todos"]',
+    '["growth-planner","growth-planner-cares","growth-planner-plant","p1"]',
+  ]);
+});

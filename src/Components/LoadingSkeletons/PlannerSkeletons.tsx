@@ -69,3 +69,38 @@ export function MyPlantSkeleton(boxProps: Omit<BoxProps, 'children'>) {
     </Box>
   );
 }
+
+const PLANT_TILES = 5;
+
+/** The plants overview: picture tiles in two columns. */
+export function PlantOverviewSkeleton() {
+  const { backgroundColor: pulse } = useLoadingAnimation();
+  return (
+    <Box testID="plant-overview-skeleton" flexDirection="row" flexWrap="wrap" padding="s">
+      {Array.from({ length: PLANT_TILES }, (_, index) => (
+        <Shape
+          key={index}
+          testID="plant-overview-skeleton-tile"
+          pulse={pulse}
+          width="46%"
+          aspectRatio={0.67}
+          margin="s"
+          borderTopLeftRadius="s"
+          borderBottomRightRadius="s"
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The plant profile: its header picture, the description and the plant's to-dos. */
+export function PlantProfileSkeleton() {
+  const { backgroundColor: pulse } = useLoadingAnimation();
+  return (
+    <Box testID="plant-profile-skeleton">
+      <Shape pulse={pulse} width="100%" height={250} borderBottomRightRadius="m" />
+      <Shape pulse={pulse} height={90} borderRadius="s" margin="m" />
+      <TaskListSkeleton hasTitle hasSubtitle marginHorizontal="m" />
+    </Box>
+  );
+}

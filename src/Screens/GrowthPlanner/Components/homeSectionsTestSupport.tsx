@@ -2,23 +2,17 @@
 // app's navigators, with a query cache of its own, over a back end scripted
 // per endpoint (the test file mocks `callApi`).
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, render } from '@testing-library/react-native';
+import { onlineManager, QueryClient } from '@tanstack/react-query';
+import { act, cleanup } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryDefaults } from '../../../api/queryClient';
 import { Box } from '../../../Components/kit/Box';
 import { makeTestApp } from '../../../Components/kit/testApp';
-import { init as initPortal } from '../../../Components/Portal';
 import { ScreenName } from '../../../core/screenNames';
-import { initThemeScope } from '../../../theme';
+import { renderPlanner } from './renderPlanner';
 
 export { scriptBackEnd, sentTo } from '../../../api/scriptedCallApi';
-
-const { ThemeProvider } = initThemeScope();
-const { PortalHost } = initPortal();
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
 
 /** Lazily drawn parts compile on first use. */
 export const WAIT = { timeout: 5000 };
@@ -55,17 +49,7 @@ export async function drawOnHome(element: ReactElement) {
   clients.push(client);
   section = element;
   const navigation = createNavigationContainerRef<any>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider>
-        <PortalHost>
-          <QueryClientProvider client={client}>
-            <TestApp navigation={navigation} />
-          </QueryClientProvider>
-        </PortalHost>
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
+  renderPlanner(TestApp, client, navigation);
   await act(async () => navigation.navigate(ScreenName.GrowthPlannerHome));
   return { navigation, client };
 }

@@ -1,6 +1,7 @@
 import { analytics } from '../../../analytics/analytics';
-import { Events, UserData } from '../../../analytics/vocabulary';
+import { Events } from '../../../analytics/vocabulary';
 import { logger } from '../../../core/logger';
+import { setPlannerProfileProperties } from '../profileProperties';
 import type { GrowthPlannerProfile } from '../types';
 
 const EVENT_DELAY_MS = 25;
@@ -8,15 +9,6 @@ const EVENT_DELAY_MS = 25;
 const SETTLE_MS = 250;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The five profile fields as user properties, in this order; adding and deleting plants set them too. */
-export async function setPlannerProfileProperties(profile: GrowthPlannerProfile): Promise<void> {
-  await analytics.setProperty(UserData.GP_LOCATIONS, profile.plantLocation);
-  await analytics.setProperty(UserData.GP_PLANT_TYPES, profile.plantTypes);
-  await analytics.setProperty(UserData.GP_SEED_SETS_SELECTED, profile.seedSets);
-  await analytics.setProperty(UserData.GP_HERBS, profile.herbs);
-  await analytics.setProperty(UserData.GP_VEGETABLES, profile.vegetables);
-}
 
 /** Records a finished survey; settles 275 ms after the properties are set and never rejects. */
 export async function tryOnWizardCompleted(profile: GrowthPlannerProfile): Promise<void> {
