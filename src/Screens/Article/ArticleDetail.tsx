@@ -9,7 +9,7 @@ import { Events, Keys } from '../../analytics/vocabulary';
 import { useArticleStatus } from '../../articles/articleStatus';
 import type { Article } from '../../articles/types';
 import { useBookmarkArticle } from '../../articles/useBookmarkArticle';
-import { ArticleBody } from '../../Components/ArticleBody/ArticleBody';
+import { LazyArticleBody } from '../../Components/ArticleBody/LazyArticleBody';
 import { ArticleCollection } from '../../Components/ArticleLists/ArticleCollection';
 import { BookmarkButton } from '../../Components/Cards/ActionButton';
 import { Box, Text } from '../../Components/kit/Box';
@@ -108,7 +108,7 @@ export function Presenter({ article, title, isActivity, month, isCollected, book
             <NoteCalloutLoader article={article} />
           </>
         ) : null}
-        <ArticleBody data={article} />
+        <LazyArticleBody data={article} />
         {related.length > 0 ? (
           <Box marginRight="m">
             <AnalyticsContextProvider payload={RELATED_PAYLOAD}>

@@ -10,14 +10,15 @@ import { trackPlannerSession } from './plannerSessions';
 const Stack = createNativeStackNavigator<PlannerParamList>();
 
 // The navigator comes with the main navigator, so that a link into the planner
-// finds it in place; its screens load when first shown.
-const GrowthPlannerHomeScreen = lazyScreen(() => import('./GrowthPlannerHomeScreen'));
-const CareOverviewScreen = lazyScreen(() => import('./CareOverviewScreen'));
-const CareDetailScreen = lazyScreen(() => import('./CareDetailScreen'));
-const PlantProfileScreen = lazyScreen(() => import('./PlantProfileScreen'));
-const PlantsOverviewScreen = lazyScreen(() => import('./PlantsOverviewScreen'));
-const TodoDetailScreen = lazyScreen(() => import('./TodoDetailScreen'));
-const TodosOverviewScreen = lazyScreen(() => import('./TodosOverviewScreen'));
+// finds it in place; its screens load together when the first of them is shown.
+const loadScreens = () => import('./plannerScreens');
+const GrowthPlannerHomeScreen = lazyScreen(async () => ({ default: (await loadScreens()).GrowthPlannerHomeScreen }));
+const CareOverviewScreen = lazyScreen(async () => ({ default: (await loadScreens()).CareOverviewScreen }));
+const CareDetailScreen = lazyScreen(async () => ({ default: (await loadScreens()).CareDetailScreen }));
+const PlantProfileScreen = lazyScreen(async () => ({ default: (await loadScreens()).PlantProfileScreen }));
+const PlantsOverviewScreen = lazyScreen(async () => ({ default: (await loadScreens()).PlantsOverviewScreen }));
+const TodoDetailScreen = lazyScreen(async () => ({ default: (await loadScreens()).TodoDetailScreen }));
+const TodosOverviewScreen = lazyScreen(async () => ({ default: (await loadScreens()).TodosOverviewScreen }));
 
 /** The planner's own stack above the tabs; it counts planner sessions. */
 export function GrowthPlannerNavigator() {
@@ -54,7 +55,7 @@ export function GrowthPlannerNavigator() {
       <Stack.Screen
         name={ScreenName.GrowthPlannerPlantsOverview}
         component={PlantsOverviewScreen}
-        options={{ title: 'Meine Planer-Pflanzen', animation: 'slide_from_bottom' }}
+        options={{ title: 'Deine Pflanzen', animation: 'slide_from_bottom' }}
       />
       <Stack.Screen name={ScreenName.GrowthPlannerTodoDetail} component={TodoDetailScreen} options={{ title: 'Aufgabe' }} />
       <Stack.Screen
