@@ -13,7 +13,7 @@ const currentRoute = () => callHook<Route>(app.page, 'currentRoute');
 test.each([
   ['articles/101', 'Sylvaren.Article', { article: { id: 101 } }, 'Tomaten richtig ausgeizen'],
   ['calendar/3', 'Sylvaren.Garden', { month: '3' }, 'März'],
-  ['growth-planner/to-do-detail/42', 'Sylvaren.GrowthPlannerTodoDetail', { todo: { id: 42 } }, 'Aufgabe Nr. 42'],
+  ['growth-planner/to-dos-overview', 'Sylvaren.GrowthPlannerTodosOverview', null, 'Deine Aufgaben'],
 ])('opening the web app at /%s on a first start lands on %s after the sign-up', async (path, name, params, text) => {
   app = await openApp(path);
   await waitForStartup(app.page);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { apiRequests, callHook, control, eventually, openAnswered, screenshot, waitForRoute, type AppSession } from './harness';
+import { endTour, givePlan, TOUR } from './planner';
 
 // The planner's home after a finished survey, on a fresh device: its sections, the guided tour that
 // runs once, the reminder banner and the product bundle banner.
@@ -15,23 +16,13 @@ afterEach(async () => {
   await app?.close();
 });
 
-const TOUR = 'planner-tour-tooltip';
 const REPLAY = 'Sehen Sie sich den Anbau-planer Guide erneut an!';
 
 /** A guest with a plan (balcony, vegetables and herbs), on the planner's home. */
 async function openHome(): Promise<Page> {
   app = await openAnswered();
   const { page } = app;
-  const { userId } = await callHook<{ userId: string }>(page, 'auth');
-  const sent = await fetch(new URL('__form/growth-planner', process.env.E2E_BASE_URL), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ formId: 'gp-local', userId, answers: { plantLocation: 'balcony', plantTypes: ['vegetables', 'herbs'] } }),
-  });
-  expect(sent.ok).toBe(true);
-  // A new start reads the plan's profile with the user, as the survey's end would refresh it.
-  await page.reload();
-  await waitForRoute(page, 'Sylvaren.Discover');
+  await givePlan(page);
   await callHook(page, 'openURL', 'growth-planner');
   await waitForRoute(page, 'Sylvaren.GrowthPlannerHome');
   await page.getByTestId('planner-home').waitFor();
@@ -67,13 +58,6 @@ test('the home shows its sections and, on a fresh device, the tour; "Weiter" to 
   expect(await page.getByTestId(TOUR).count()).toBe(0);
   expect(app.errors).toEqual([]);
 });
-
-/** Ends the tour that a fresh device gets, so that its overlay lies over nothing. */
-async function endTour(page: Page): Promise<void> {
-  await page.getByTestId(TOUR).waitFor({ timeout: 10000 });
-  await page.getByTestId('planner-tour-close').click();
-  await page.getByTestId(TOUR).waitFor({ state: 'detached' });
-}
 
 test('the reminder switch opens the sheet; "Fertig" saves the default schedule and the banner thanks', async () => {
   const page = await openHome();

@@ -64,9 +64,9 @@ test('the browser tab shows the German title of the screen, never a route name',
   await app.page.getByText('Tomaten richtig ausgeizen').waitFor();
   await app.page.waitForFunction(() => document.title === 'Artikel');
 
-  await app.page.goto(new URL('growth-planner/to-do-detail/4', baseUrl()).toString());
-  await app.page.getByText('Aufgabe Nr. 4').waitFor();
-  await app.page.waitForFunction(() => document.title === 'Aufgabe');
+  await app.page.goto(new URL('growth-planner/to-dos-overview', baseUrl()).toString());
+  await app.page.getByText('Deine Aufgaben').waitFor();
+  await app.page.waitForFunction(() => document.title === 'Alle Aufgaben');
 });
 
 test('the calendar tab opens on the current month, and its address names it', async () => {
