@@ -47,6 +47,12 @@ function Header({ commonName, scientificName }: Pick<PlannerPlantDetail, 'common
 }
 
 /** One plant of the plan, from its picture down to the articles about it. */
+/** The names of the plant's diseases in reply order; entries without a name are left out. */
+function diseaseNames(diseases: readonly ({ name?: string } | null)[] | null | undefined): string[] {
+  if (!Array.isArray(diseases)) return [];
+  return diseases.flatMap((disease) => (typeof disease?.name === 'string' && disease.name ? [disease.name] : []));
+}
+
 export function PlantProfilePresenter({ plant, payload, todos, cares, onPressDelete, onPressDescription }: PlantProfilePresenterProps) {
   const facts = plant.plantFacts;
   const articles = plant.relatedArticles ?? [];
@@ -77,19 +83,19 @@ export function PlantProfilePresenter({ plant, payload, todos, cares, onPressDel
               facts={facts}
               excludeFacts={HIDDEN_FACTS}
               scientificName={plant.scientificName}
-              plantId={plant.identifier}
-              plantType={plant.type}
+              plantId={payload['plant variant']}
+              plantType={payload['plant type']}
             />
           </Box>
         ) : null}
-        <Neighbors neighbors={facts?.neighbors} plantId={plant.identifier} plantType={plant.type} marginHorizontal="m" marginBottom="l" />
+        <Neighbors neighbors={facts?.neighbors} plantId={payload['plant variant']} plantType={payload['plant type']} marginHorizontal="m" marginBottom="l" />
         <Box marginHorizontal="m" marginBottom="l">
           <Text variant="h2" marginBottom="s">
             Pflege
           </Text>
           {cares}
         </Box>
-        <CommonPestDisease bullets={(facts?.diseases ?? []).map((disease) => disease.name)} marginHorizontal="m" marginBottom="l" />
+        <CommonPestDisease bullets={diseaseNames(facts?.diseases)} marginHorizontal="m" marginBottom="l" />
         {articles.length > 0 ? (
           <AnalyticsContextProvider event="growth planner: plant detail - tap related article" payload={payload}>
             <ArticleCollection title="Passende Artikel" articles={articles} disableMore />

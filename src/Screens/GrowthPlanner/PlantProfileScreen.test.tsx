@@ -256,6 +256,18 @@ describe('deleting the plant', () => {
     expect(screen.queryByText('Bist du sicher?')).toBeNull();
   });
 
+  test('a delete that ends after the user went on leaves the screen on top where it is', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    backEnd({ remove: () => new Promise((resolve) => (answer = resolve)) });
+    const navigation = await openProfile();
+    await openSheet();
+    await pressDelete();
+    await act(async () => navigation.navigate(ScreenName.GrowthPlannerTodoDetail, { todo: { id: 7101 } }));
+    await act(async () => answer({ growthPlanner: PROFILE }));
+    await waitFor(() => expect(events('growth planner: plant detail - delete plant')).toHaveLength(1), WAIT);
+    expect(navigation.getCurrentRoute()?.name).toBe(ScreenName.GrowthPlannerTodoDetail);
+  });
+
   test('a failed delete leaves the sheet open and its button pressable again, with nothing reported', async () => {
     let fail: (error: Error) => void = () => {};
     backEnd({ remove: () => new Promise((_, reject) => (fail = reject)) });

@@ -30,7 +30,6 @@ type CaresReply = { cares?: PlannerCare[] };
 
 // A plant's care instructions change only with the plan, and every change of the plan invalidates them.
 const KEEP_FOREVER = { gcTime: Infinity, staleTime: Infinity } as const;
-const NO_ID = { enabled: false } as const;
 
 function Todos({ data }: DataRenderProps<TodosReply>) {
   const todos = data.todos ?? [];
@@ -141,13 +140,22 @@ export default function PlantProfileScreen({ route, navigation }: Props) {
     analytics.emit({ name: 'growth planner: show plant profile' });
   }, []);
 
+  // A delete may end after the user left the profile (the sheet closes by its cross or the overlay while the
+  // request goes on); going back then would take away whatever screen is on top instead.
+  const goBackIfShown = () => {
+    if (navigation.isFocused()) navigation.goBack();
+  };
+
+  if (!id) return <NotFound />;
+
   return (
     <Box flex={1} backgroundColor="background" testID="plant-profile-screen">
+      {/* A profile brought back for another plant starts afresh: its payload is of the plant first shown. */}
       <ComponentWithData<PlantReply, LoadedProps['renderProps']>
+        key={id}
         dataId={[QueryKeys.GrowthPlanner, QueryKeys.GrowthPlannerPlant, id]}
         query={plannerPlantShow}
         queryParams={{ collection: { id } }}
-        queryOptions={id ? undefined : NO_ID}
         render={Loaded}
         renderProps={renderProps}
         loader={
@@ -157,7 +165,7 @@ export default function PlantProfileScreen({ route, navigation }: Props) {
         }
         ErrorComponent={LoadFailed}
       />
-      {id ? <DeleteModalContainer DeleteModal={DeleteModal} collectionId={id} onDeleted={() => navigation.goBack()} /> : null}
+      <DeleteModalContainer DeleteModal={DeleteModal} collectionId={id} onDeleted={goBackIfShown} />
     </Box>
   );
 }

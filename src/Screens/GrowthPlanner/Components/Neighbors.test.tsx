@@ -10,7 +10,7 @@ const { ThemeProvider } = initThemeScope();
 const good = (name: string): PlantNeighbor => ({ name, imageUrl: '', type: 'good' });
 const bad = (name: string): PlantNeighbor => ({ name, imageUrl: '', type: 'bad' });
 
-function draw(neighbors: PlantNeighbor[]) {
+function draw(neighbors: PlantNeighbor[] | null) {
   render(
     <ThemeProvider>
       <Neighbors neighbors={neighbors} plantId="tomato-ochsenherz" plantType="Fruchtgemüse" />
@@ -39,8 +39,9 @@ test.each<[string, PlantNeighbor[], string[] | null, string[] | null]>([
   expect(screen.queryByText('Schlechte Nachbarn') !== null).toBe(badNames !== null);
 });
 
-test.each<[string, PlantNeighbor[]]>([
+test.each<[string, PlantNeighbor[] | null]>([
   ['an empty list', []],
+  ['a list the back end sent as null', null],
   ['only neighbours of another kind', [{ name: 'Mais', imageUrl: '', type: 'neutral' }]],
 ])('%s shows no section at all', (_, neighbors) => {
   draw(neighbors);

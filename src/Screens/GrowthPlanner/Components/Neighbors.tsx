@@ -10,7 +10,7 @@ import type { PlantNeighbor } from '../types';
 import { NeighborList } from './NeighborList';
 
 export type NeighborsProps = Omit<BoxProps, 'children'> & {
-  neighbors: readonly PlantNeighbor[] | undefined;
+  neighbors: readonly PlantNeighbor[] | null | undefined;
   /** The plant's identifier and type, as the info icon reports them. */
   plantId: string;
   plantType: string;
@@ -25,9 +25,11 @@ const INFO_REACH = { top: 12, right: 12, bottom: 12, left: 12 };
 const byName = new Intl.Collator('de').compare;
 
 /** The good and the bad neighbours, each by name in German order; any other kind is left out. */
-export function splitNeighbors(neighbors: readonly PlantNeighbor[]) {
+export function splitNeighbors(neighbors: readonly PlantNeighbor[] | null | undefined) {
+  // The back end may send null for a list it has nothing for.
+  const list = Array.isArray(neighbors) ? neighbors : [];
   const of = (type: string) =>
-    neighbors.filter((neighbor) => neighbor.type === type).sort((a, b) => byName(a.name, b.name));
+    list.filter((neighbor) => neighbor?.type === type).sort((a, b) => byName(a.name, b.name));
   return { good: of('good'), bad: of('bad') };
 }
 

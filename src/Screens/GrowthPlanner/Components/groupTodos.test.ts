@@ -41,6 +41,11 @@ describe('groupTodos in May', () => {
   });
 });
 
+test('outside December the filters hold as they are: a range that wraps past the year end counts twice', () => {
+  const item = todo({ monthStart: 5, monthEnd: 2 });
+  expect(groupsOf(groupTodos([item], MAY), item)).toEqual(['overdueTodos', 'nextTodos']);
+});
+
 describe('groupTodos in December', () => {
   test.each<[string, Partial<PlannerTodo>]>([
     ['January alone', { monthStart: 0, monthEnd: 0 }],

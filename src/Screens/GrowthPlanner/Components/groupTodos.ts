@@ -36,17 +36,16 @@ export function groupTodos(todos: readonly PlannerTodo[], now: Date = new Date()
   const nextMonth = (month + 1) % 12;
   const open = todos.filter((todo) => !todo.completed);
   // In December a to-do that starts in January belongs to the coming year: it shows once, as next month's,
-  // rather than also as overdue or due now by its end month. In any other month no to-do of next month can
-  // meet those two conditions, so this changes nothing there.
-  const startsNextMonth = (todo: PlannerTodo) => todo.monthStart === nextMonth;
+  // rather than also as overdue or due now by its end month. The other months keep the plain rules.
+  const startsInJanuaryFromDecember = (todo: PlannerTodo) => month === 11 && todo.monthStart === 0;
   const sorted = (list: PlannerTodo[]) => list.sort(todoSorter);
 
   return {
-    overdueTodos: sorted(open.filter((todo) => !startsNextMonth(todo) && todo.monthEnd < month)),
+    overdueTodos: sorted(open.filter((todo) => !startsInJanuaryFromDecember(todo) && todo.monthEnd < month)),
     currentTodos: sorted(
-      open.filter((todo) => !startsNextMonth(todo) && todo.monthStart <= month && month <= todo.monthEnd),
+      open.filter((todo) => !startsInJanuaryFromDecember(todo) && todo.monthStart <= month && month <= todo.monthEnd),
     ),
-    nextTodos: sorted(open.filter(startsNextMonth)),
+    nextTodos: sorted(open.filter((todo) => todo.monthStart === nextMonth)),
     // Nothing is later than next month in December.
     laterTodos: sorted(open.filter((todo) => todo.monthStart > nextMonth && nextMonth > month)),
     completed: todos.filter((todo) => todo.completed).sort(byCompletedAtDescending),
