@@ -53,9 +53,11 @@ function verifyJwt(token, secret) {
   return claims;
 }
 
-function newGuestUser() {
+/** A new guest; `firstDigit` (0 to 9), when given, begins its id (the quiz knob picks A/B groups with it). */
+function newGuestUser(firstDigit) {
+  const id = crypto.randomUUID();
   return {
-    id: crypto.randomUUID(),
+    id: firstDigit === undefined ? id : `${firstDigit}${id.slice(1)}`,
     type: 'guest',
     email: null,
     name: null,
@@ -76,7 +78,7 @@ function createAuth(state, secret) {
   function guestUser(guestId) {
     const known = userOf(state.guests.get(guestId));
     if (known) return known;
-    const user = newGuestUser();
+    const user = newGuestUser(state.nextGuestIdDigit);
     state.users.set(user.id, user);
     state.guests.set(guestId, user.id);
     return user;
