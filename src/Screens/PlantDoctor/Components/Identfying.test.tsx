@@ -3,6 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { initThemeScope } from '../../../theme';
 import { Identfying } from './Identfying';
 
+// The player as it is once fetched: what is checked here is how it is asked to play.
+jest.mock('../../../Components/LottieView', () => ({ LottieView: jest.requireMock('lottie-react-native').default }));
+
 const { ThemeProvider } = initThemeScope();
 
 type LottieDocument = {

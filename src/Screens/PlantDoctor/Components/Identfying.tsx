@@ -1,10 +1,6 @@
-import LottieView from 'lottie-react-native';
-
 import identifying from '../../../../assets/plantDoctor/identifying.json';
 import { Box, Text } from '../../../Components/kit/Box';
-import { prepareLottiePlayer } from '../../../Components/lottiePlayer';
-
-prepareLottiePlayer();
+import { LottieView } from '../../../Components/LottieView';
 
 const ANIMATION_SIZE = { width: 150, height: 150 };
 
