@@ -8,8 +8,14 @@
 //                                                   `latest`, the newest articles); after it `articles`,
 //                                                   `sylvarencollection`, `sylvarenactivities`, `quiz` and
 //                                                   `productcarousel` do, so their requests come only once the
-//                                                   rest of the feed is drawn. Pictures are full addresses on
-//                                                   this server; the heading names the current month.
+//                                                   rest of the feed is drawn; the blocks whose code loads
+//                                                   later (`productplacement`, `growth-planner-feature-ad`,
+//                                                   `feedback`, `zumkalender`) also stand after it, so that
+//                                                   the first screen needs none of it. `buy_link` is a shop
+//                                                   path of a sample product. Pictures are full addresses on
+//                                                   this server; the heading names the current month. The
+//                                                   `quiz` tag names the samples of quizzes.js and sets up a
+//                                                   competition with the voucher code "BIENE10".
 //   POST /api/v1/collections/showDiscoverActivites  no params: the calendar activities of the samples (type
 //                                                   "activity"), by date, pictures on this server.
 //   POST /api/v1/collections/showSylvaren           {collection: {id: a slug or the collection's number}}:
@@ -78,6 +84,11 @@ function feedMarkup(variant, origin, now = new Date()) {
     variant === 'emptyH2' ? element('h2') : element('h2', {}, 'Frisch aus dem Magazin'),
     element('article', { id: '401' }),
     element('latest', { title: 'Neu im Magazin', order: 'default' }),
+  ];
+  const rest = [
+    element('articles', variant === 'articlesWithoutIds' ? listTitle : { articles: '103, 302, 105, 104', ...listTitle }),
+    element('sylvarencollection', { slug: 'garten-im-winter', order: 'day-hash' }),
+    element('sylvarenactivities', { order: 'default' }),
     element('productplacement', {
       name: callOut.name,
       description: 'Torffreie Erde für Kräuter auf Balkon und Fensterbank.',
@@ -88,17 +99,11 @@ function feedMarkup(variant, origin, now = new Date()) {
       'image-aspect-ratio': '1.5',
       'image-background-color': '#f3f2eb',
     }),
-    element('zumkalender', zumkalender),
-  ];
-  const rest = [
-    element('articles', variant === 'articlesWithoutIds' ? listTitle : { articles: '103, 302, 105, 104', ...listTitle }),
-    element('sylvarencollection', { slug: 'garten-im-winter', order: 'day-hash' }),
-    element('sylvarenactivities', { order: 'default' }),
     element('growth-planner-feature-ad', { 'ad-article-id': '106', mx: 'm', my: 'l' }),
     element('quiz', {
       id: '7',
       quizzes: '7, 8, 9',
-      'campaign-voucher': 'BIENENWEIDE',
+      'campaign-voucher': 'BIENE10',
       'campaign-start-date': '2027-01-01',
       'campaign-end-date': '2027-03-31',
       'campaign-validity-date': '30.04.2027',
@@ -114,6 +119,7 @@ function feedMarkup(variant, origin, now = new Date()) {
       mb: 'l',
     }),
     element('feedback'),
+    element('zumkalender', zumkalender),
     element('incentivevoucher'),
   ];
   if (variant === 'severalMarkers') rest.splice(3, 0, PAGE_MARKER);

@@ -93,6 +93,15 @@ describe('the default feed', () => {
     expect(tagsAfter).toEqual(expect.arrayContaining(LOADING_ARTICLES));
   });
 
+  test('places the blocks drawn by later code after the marker, and the feedback tag without attributes', async () => {
+    const markup = await feed();
+    const [before, after] = markup.split(MARKER);
+    const later = ['productplacement', 'growth-planner-feature-ad', 'feedback', 'zumkalender'];
+    expect(elementsOf(before).map((element) => element.tag).filter((tag) => later.includes(tag))).toEqual([]);
+    expect(elementsOf(after).map((element) => element.tag)).toEqual(expect.arrayContaining(later));
+    expect(only(elementsOf(markup), 'feedback')).toEqual({ tag: 'feedback', attributes: {}, children: '' });
+  });
+
   test('names articles, a collection and products that the stand-in has', async () => {
     const elements = elementsOf(await feed());
     const named = new Set();
@@ -121,7 +130,7 @@ describe('the default feed', () => {
     expect(only(elements, 'text').children).not.toBe('');
     expect(only(elements, 'h2').children).toBe('Frisch aus dem Magazin');
     expect(articles.find((article) => article.id === Number(at('article').id)).type).toBe('activity');
-    expect(at('quiz')).toMatchObject({ id: expect.stringMatching(/^\d+$/), 'campaign-voucher': expect.any(String) });
+    expect(at('quiz')).toMatchObject({ id: expect.stringMatching(/^\d+$/), 'campaign-voucher': 'BIENE10' });
     expect(Number(at('quiz')['campaign-phase-out-days'])).toBeGreaterThan(0);
     const placement = at('productplacement');
     expect(Number(placement['image-aspect-ratio'])).toBeGreaterThan(0);

@@ -81,7 +81,7 @@ describe('a plant\'s water reminder', () => {
   test.each([
     ['upsert without a plant', '/api/v2/plants/upsertReminder', { reminderCron: WEEKLY }, 400],
     ['delete without a schedule id', '/api/v1/plants/deleteReminder', { plant: { id: 'pflanze-1' } }, 400],
-    ['list without a plant', '/api/v1/plants/reminders', {}, 400],
+    ['list for a plant without id', '/api/v1/plants/reminders', { plant: {} }, 400],
   ])('%s is refused', async (_, path, params, status) => {
     const { auth_token: token } = await standIn.signIn('gast-giesst');
     expect((await standIn.api(path, params, token)).status).toBe(status);
@@ -89,5 +89,66 @@ describe('a plant\'s water reminder', () => {
 
   test('needs the Authorization header', async () => {
     expect((await upsert(WEEKLY, undefined)).status).toBe(401);
+  });
+});
+
+describe('the summary of thirsty plants', () => {
+  const summary = async (token, params) => {
+    const reply = await standIn.api('/api/v1/plants/reminders', params, token);
+    expect(reply.status).toBe(200);
+    return reply.body.result;
+  };
+  const setSummary = (value) => standIn.control('plant-reminders/summary', { summary: value });
+
+  test.each([[undefined], [{}]])('is empty by default, and with params %j lists the sample by location, pictures on this server', async (params) => {
+    const { auth_token: token } = await standIn.signIn('gast-durst');
+    expect(await summary(token, params)).toEqual([]);
+    await setSummary('sample');
+    const locations = await summary(token, params);
+    expect(locations.map(({ title, plants }) => [title, plants.map((plant) => plant.name)])).toEqual([
+      ['Wohnzimmer', ['Monstera', 'Efeutute', 'Geigenfeige']],
+      ['Balkon', ['Basilikum', 'Tomate']],
+    ]);
+    const plants = locations.flatMap((location) => location.plants);
+    expect(new Set([...locations, ...plants].map((each) => each.id)).size).toBe(7);
+    for (const plant of plants) {
+      expect(plant.image.startsWith(standIn.base)).toBe(true);
+      const picture = await fetch(plant.image);
+      expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+      expect(await picture.text()).toContain(`>${plant.name}</text>`);
+    }
+  });
+
+  test('stays apart from the schedules of a plant', async () => {
+    const { auth_token: token } = await standIn.signIn('gast-durst');
+    await setSummary('sample');
+    await upsert(WEEKLY, token);
+    expect(await list(token)).toEqual([WEEKLY]);
+    expect((await summary(token)).map((location) => location.title)).toEqual(['Wohnzimmer', 'Balkon']);
+  });
+
+  test('the knob gives every user the sample until it is set back or reset', async () => {
+    const { auth_token: token } = await standIn.signIn('gast-durst');
+    expect((await standIn.request('GET', '/__control/plant-reminders/summary')).body).toEqual({ summary: 'empty' });
+    expect((await setSummary('sample')).body).toEqual({ summary: 'sample' });
+    expect((await standIn.request('GET', '/__control/plant-reminders/summary')).body).toEqual({ summary: 'sample' });
+    const { auth_token: later } = await standIn.signIn('gast-spaeter');
+    expect(await summary(later)).toHaveLength(2);
+    await setSummary('empty');
+    expect(await summary(token)).toEqual([]);
+    await setSummary('sample');
+    await standIn.control('reset');
+    const { auth_token: again } = await standIn.signIn('gast-durst');
+    expect(await summary(again)).toEqual([]);
+  });
+
+  test.each([[{ summary: 'voll' }], [{}]])('the knob refuses %j and keeps what it had', async (body) => {
+    await setSummary('sample');
+    expect((await standIn.control('plant-reminders/summary', body)).status).toBe(400);
+    expect((await standIn.request('GET', '/__control/plant-reminders/summary')).body).toEqual({ summary: 'sample' });
+  });
+
+  test('needs the Authorization header', async () => {
+    expect((await standIn.api('/api/v1/plants/reminders', {})).status).toBe(401);
   });
 });

@@ -12,7 +12,8 @@
 //                             locations, scripted failures, config changes and the
 //                             features document set by /__control/features, the form of the Discover feed, and
 //                             the growth plans with the planner's status, add and profile knobs, and the
-//                             planner reminders
+//                             planner reminders, and the quiz answers, scores and guest-id digit, and the
+//                             thirsty-plants summary knob
 //   GET  /__control/requests  {requests: [{method, path, at, hasAuthorization, authorization, params?}]}
 //                             (params once an API route has read them)
 //   POST /__control/fail      {path, status?, body?, delayMs?, networkError?, times?}: the next `times`
@@ -69,6 +70,9 @@ module.exports = [
       delete state.growthPlanner;
       delete state.plannerProfile;
       delete state.plannerReminders;
+      delete state.plantReminderSummary;
+      delete state.quizzes;
+      delete state.nextGuestIdDigit;
       state.faults.clear();
       resetAccounts(state);
       resetFeatures(state);
@@ -169,6 +173,8 @@ module.exports = [
   ...require('./screens').routes,
   // The Discover feed and the collections its blocks load (see discovery.js)
   ...require('./discovery').routes,
+  // The question of the day, its answers and pictures (see quizzes.js)
+  ...require('./quizzes').routes,
   // The garden calendar's activities (see garden.js)
   ...require('./garden').routes,
 
@@ -186,7 +192,7 @@ module.exports = [
   ...require('./products').routes,
   // The article search of the hosted search engine (see search.js)
   ...require('./search').routes,
-  // The reminder schedules of a user's plants (see plantReminders.js)
+  // The reminder schedules of a user's plants and the summary of the thirsty ones (see plantReminders.js)
   ...require('./plantReminders').routes,
   // The user's saved plants and their locations (see locations.js)
   ...require('./locations').routes,
@@ -202,4 +208,6 @@ module.exports = [
   ...require('./userSettings').routes,
   // The planner's header and bundle pictures (see plannerPictures.js)
   ...require('./plannerPictures').routes,
+  // The Discover feed's teaser pictures (see discoverPictures.js)
+  ...require('./discoverPictures').routes,
 ];

@@ -11,9 +11,12 @@
 //                                            first read. A survey sent afterwards sets its sender's profile from
 //                                            the answers again. Answers {profile}.
 //   GET  /__control/growth-planner/profile   {profile: the one set, or null}
-// Presets: "balkongemuese", "gartengemuese", "kraeuter-balkon", "kraeuter-garten" (one seed set each, at its place)
-// and "none" ({}, as a new user has). A profile record takes only the fields above: plantLocation a text or null,
-// the others lists of texts; any may be left out. A reset forgets the knob.
+//   POST /__control/growth-planner/profile   {userId, profile}: the same for that one user only (404 for an id the
+//                                            stand-in does not know); the rule for everyone stays as it was.
+// Presets: "balkongemuese", "gartengemuese", "kraeuter-balkon", "kraeuter-garten" (one seed set each, at its place),
+// "none" ({}, as a new user has) and "absent" (settings without any `growthPlanner` member: {settings: {}}). A
+// profile record takes only the fields above: plantLocation a text or null, the others lists of texts; any may be
+// left out. A reset forgets the knob.
 
 const { ApiError, readJson } = require('./api');
 
@@ -45,6 +48,9 @@ const PRESETS = {
   'kraeuter-garten': profileOf('garden', 'herbs', 'kräuter'),
   none: {},
 };
+// Not a profile but its absence: the settings then lack the member altogether.
+const ABSENT = 'absent';
+const PRESET_NAMES = [...Object.keys(PRESETS), ABSENT];
 
 const LIST_FIELDS = ['plantTypes', 'seedSets', 'herbs', 'vegetables', 'herbsNew', 'vegetablesNew'];
 const MAX_TEXT_LENGTH = 200;
@@ -52,15 +58,24 @@ const MAX_LIST_LENGTH = 50;
 
 const isText = (value) => typeof value === 'string' && value.length <= MAX_TEXT_LENGTH;
 
+/** Stands for "absent" among the knob's profiles; answered to the knob as the name. */
+const ABSENT_PROFILE = Symbol(ABSENT);
+
+/** The user's settings with `profile` as their planner profile, or without one for "absent". */
+function givenProfile(user, profile) {
+  const { growthPlanner: _dropped, ...rest } = user.settings ?? {};
+  user.settings = profile === ABSENT_PROFILE ? rest : { ...rest, growthPlanner: structuredClone(profile) };
+}
+
+const shownProfile = (profile) => (profile === ABSENT_PROFILE ? ABSENT : profile);
+
 /** The profile that a knob body names, or the reason it is refused. */
 function parseProfile(body) {
   const { profile } = body;
-  if (typeof profile === 'string') {
-    return Object.hasOwn(PRESETS, profile) ? structuredClone(PRESETS[profile]) : `profile must be one of ${Object.keys(PRESETS).join(', ')} or a record`;
-  }
-  if (typeof profile !== 'object' || profile === null || Array.isArray(profile)) {
-    return `profile must be one of ${Object.keys(PRESETS).join(', ')} or a record`;
-  }
+  const refusal = `profile must be one of ${PRESET_NAMES.join(', ')} or a record`;
+  if (profile === ABSENT) return ABSENT_PROFILE;
+  if (typeof profile === 'string') return Object.hasOwn(PRESETS, profile) ? structuredClone(PRESETS[profile]) : refusal;
+  if (typeof profile !== 'object' || profile === null || Array.isArray(profile)) return refusal;
   for (const [field, value] of Object.entries(profile)) {
     if (field === 'plantLocation') {
       if (value !== null && !isText(value)) return 'profile.plantLocation must be a text or null';
@@ -81,7 +96,7 @@ function withPlannerProfile(state, user) {
   const rule = ruleOf(state);
   if (rule && !rule.users.has(user.id)) {
     rule.users.add(user.id);
-    user.settings = { ...user.settings, growthPlanner: structuredClone(rule.profile) };
+    givenProfile(user, rule.profile);
   }
   return user;
 }
@@ -102,18 +117,27 @@ const routes = [
     method: 'GET',
     path: CONTROL_PATH,
     loopbackOnly: true,
-    handle: ({ res, state, sendJson }) => sendJson(res, 200, { profile: ruleOf(state)?.profile ?? null }),
+    handle: ({ res, state, sendJson }) => sendJson(res, 200, { profile: shownProfile(ruleOf(state)?.profile ?? null) }),
   },
   {
     method: 'POST',
     path: CONTROL_PATH,
     loopbackOnly: true,
     handle: async ({ req, res, state, sendJson }) => {
-      const profile = parseProfile(await readJson(req));
+      const body = await readJson(req);
+      const profile = parseProfile(body);
       if (typeof profile === 'string') throw invalid(profile);
-      state.plannerProfile = { profile, users: new Set() };
-      for (const user of state.users.values()) withPlannerProfile(state, user);
-      sendJson(res, 200, { profile });
+      if (body.userId !== undefined) {
+        const user = typeof body.userId === 'string' ? state.users.get(body.userId) : undefined;
+        if (!user) throw new ApiError(404, 'NotFoundError', 'User not found');
+        // Read once through the rule first, so that a rule for everyone does not overwrite this later.
+        withPlannerProfile(state, user);
+        givenProfile(user, profile);
+      } else {
+        state.plannerProfile = { profile, users: new Set() };
+        for (const user of state.users.values()) withPlannerProfile(state, user);
+      }
+      sendJson(res, 200, { profile: shownProfile(profile) });
     },
   },
 ];

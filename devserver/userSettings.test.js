@@ -102,6 +102,33 @@ describe('the profile knob', () => {
     expect((await settings(token)).settings.growthPlanner).toMatchObject({ plantLocation: 'balcony', seedSets: [nfc('balkongemüse')] });
   });
 
+  test('"absent" answers settings without the planner member, for users known now and later', async () => {
+    const before = await signedIn();
+    expect((await setProfile('absent')).body).toEqual({ profile: 'absent' });
+    expect((await standIn.request('GET', '/__control/growth-planner/profile')).body).toEqual({ profile: 'absent' });
+    const later = await signedIn('gast-danach');
+    for (const { token } of [before, later]) expect(await settings(token)).toEqual({ settings: {} });
+  });
+
+  test('with a userId sets that user\'s profile only, also against an earlier rule for everyone', async () => {
+    await setProfile('gartengemuese');
+    const chosen = await signedIn();
+    const other = await signedIn('gast-anderer');
+    expect((await standIn.control('growth-planner/profile', { userId: chosen.id, profile: 'absent' })).status).toBe(200);
+    expect(await settings(chosen.token)).toEqual({ settings: {} });
+    expect((await settings(other.token)).settings.growthPlanner).toMatchObject({ seedSets: [nfc('gartengemüse')] });
+
+    await standIn.control('growth-planner/profile', { userId: chosen.id, profile: 'kraeuter-balkon' });
+    expect(await profileInMe(chosen.token)).toMatchObject({ plantLocation: 'balcony', seedSets: [nfc('kräuter')] });
+    expect((await standIn.request('GET', '/__control/growth-planner/profile')).body.profile).toMatchObject({ plantLocation: 'garden' });
+  });
+
+  test.each([['an unknown id', 'keiner-bekannt'], ['no text', 7]])('with %s as userId is a 404', async (_, userId) => {
+    const { token } = await signedIn();
+    expect((await standIn.control('growth-planner/profile', { userId, profile: 'absent' })).status).toBe(404);
+    expect(await settings(token)).toEqual({ settings: { growthPlanner: {} } });
+  });
+
   test('is forgotten with a reset', async () => {
     await setProfile('gartengemuese');
     await standIn.control('reset');
