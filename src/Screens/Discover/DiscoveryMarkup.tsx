@@ -14,8 +14,9 @@ import type { BlockRenderer } from '../../markup/HtmlRenderer';
 import { HtmlRenderer } from '../../markup/LazyHtmlRenderer';
 import type { MarkupStyle } from '../../markup/prepareStyles';
 import { theme } from '../../theme';
+import { SearchWidget } from './Components/SearchWidget';
+import { ToGarternButton } from './Components/ToGarternButton';
 import { discoveryRenderers } from './discoveryRenderers';
-import { SearchWidget, ToGarternButton } from './feedSeams';
 import { splitAtFold } from './splitAtFold';
 
 const SCROLL_THROTTLE_MS = 200;

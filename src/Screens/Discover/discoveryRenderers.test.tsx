@@ -90,7 +90,7 @@ describe('the tag table over a feed', () => {
     ['sylvarencollection', 'SylvarenCollectionBySlug', { slug: 'garten-im-winter' }, feed('collection', 16), 'day-hash'],
     ['sylvarenactivities', 'SylvarenActivitiesWrapper', { title: 'Jetzt im Garten' }, feed('garden', 18), 'default'],
     ['growth-planner-feature-ad', 'GrowthPlannerFeatureAd', { adArticleId: 106, mx: 'm', my: 'l' }, {}, null],
-    ['quiz', 'Quiz', { id: '7', quizzes: '7, 8, 9', campaign: { startDate: '2027-01-01', endDate: '2027-03-31', validityDate: '30.04.2027', phaseOutDays: 7 } }, {}, null],
+    ['quiz', 'Quiz', { id: '7', quizzes: '7, 8, 9', voucherCode: 'BIENENWEIDE', campaign: { startDate: '2027-01-01', endDate: '2027-03-31', validityDate: '30.04.2027', phaseOutDays: 7 } }, {}, null],
     ['feedback', 'FeedbackFlow', {}, {}, null],
     // The voucher block reads nothing of its element.
     ['incentivevoucher', 'VoucherManager', {}, {}, null],
@@ -144,14 +144,17 @@ describe('elements the server writes incompletely', () => {
 
 describe('quiz campaign', () => {
   const dates = { 'campaign-start-date': '2027-01-01', 'campaign-end-date': '2027-03-31', 'campaign-validity-date': '30.04.2027' };
-  test.each<[string, Record<string, string>, Record<string, unknown> | undefined]>([
-    ['no voucher', { ...dates }, undefined],
-    ['an empty voucher', { ...dates, 'campaign-voucher': '' }, undefined],
-    ['a voucher', { ...dates, 'campaign-voucher': 'X', 'campaign-phase-out-days': '7' }, { startDate: '2027-01-01', endDate: '2027-03-31', validityDate: '30.04.2027', phaseOutDays: 7 }],
-    ['a voucher, days not a number', { 'campaign-voucher': 'X', 'campaign-phase-out-days': 'sieben' }, {}],
-  ])('with %s', (_, attributes, campaign) => {
+  test.each<[string, Record<string, string>, Record<string, unknown> | undefined, string | undefined]>([
+    ['no voucher', { ...dates }, undefined, undefined],
+    ['an empty voucher', { ...dates, 'campaign-voucher': '' }, undefined, undefined],
+    ['a voucher', { ...dates, 'campaign-voucher': 'X', 'campaign-phase-out-days': '7' }, { startDate: '2027-01-01', endDate: '2027-03-31', validityDate: '30.04.2027', phaseOutDays: 7 }, 'X'],
+    ['a voucher, days not a number', { 'campaign-voucher': 'X', 'campaign-phase-out-days': 'sieben' }, {}, 'X'],
+  ])('with %s', (_, attributes, campaign, voucherCode) => {
     const props = quizProps({ id: '7', ...attributes });
     expect(props.campaign === undefined ? undefined : JSON.parse(JSON.stringify(props.campaign))).toEqual(campaign);
+    // The code stays beside the record: what the back end is sent holds the four dates and days only.
+    expect(props.voucherCode).toBe(voucherCode);
+    expect(Object.keys(props.campaign ?? {}).sort()).toEqual(campaign ? ['endDate', 'phaseOutDays', 'startDate', 'validityDate'] : []);
   });
 });
 

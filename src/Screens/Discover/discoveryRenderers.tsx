@@ -16,10 +16,14 @@ import { isTag, isText } from '../../markup/nodes';
 import { box, heading, productCarousel, text } from '../../markup/registry';
 import { ArticlesWrapper } from './Components/ArticlesWrapper';
 import { ArticleWithLinkWrapper } from './Components/ArticleWithLinkWrapper';
+import { LazyFeedbackFlow } from './Components/FeedbackFlow/LazyFeedbackFlow';
 import { SylvarenActivitiesWrapper } from './Components/SylvarenActivitiesWrapper';
+import { LazyQuiz } from './Components/Quiz/LazyQuiz';
+import type { QuizProps } from './Components/Quiz/types';
 import { SylvarenCollectionBySlug } from './Components/SylvarenCollectionBySlug';
 import * as seams from './feedSeams';
-import type { GrowthPlannerFeatureAdProps, QuizProps, ShopCallOutProps, ZumKalenderProps } from './feedSeams';
+import { LazyGrowthPlannerFeatureAd, LazyShopCallOut, LazyZumKalender } from './Components/lazyTeasers';
+import type { GrowthPlannerFeatureAdProps, ShopCallOutProps, ZumKalenderProps } from './Components/teaserTypes';
 
 const SCREEN = 'discovery';
 /** The calendar activities' kind; the vocabulary names only the article kinds. */
@@ -36,11 +40,11 @@ export type FeedBlocks = {
 };
 
 export const defaultFeedBlocks: FeedBlocks = {
-  Quiz: seams.Quiz,
-  FeedbackFlow: seams.FeedbackFlow,
-  ShopCallOut: seams.ShopCallOut,
-  GrowthPlannerFeatureAd: seams.GrowthPlannerFeatureAd,
-  ZumKalender: seams.ZumKalender,
+  Quiz: LazyQuiz,
+  FeedbackFlow: LazyFeedbackFlow,
+  ShopCallOut: LazyShopCallOut,
+  GrowthPlannerFeatureAd: LazyGrowthPlannerFeatureAd,
+  ZumKalender: LazyZumKalender,
   VoucherManager: seams.VoucherManager,
 };
 
@@ -48,10 +52,15 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 const numberOf = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
-/** The campaign exists only for a named voucher. */
+/**
+ * The campaign exists only for a named voucher. The code goes to the block
+ * beside the campaign record, which reaches the back end with its four
+ * fields only.
+ */
 export function quizProps(attributes: Attribs): QuizProps {
   const props: QuizProps = { id: getString(attributes, 'id'), quizzes: getString(attributes, 'quizzes') };
-  if (getString(attributes, 'campaign-voucher') === undefined) return props;
+  const voucherCode = getString(attributes, 'campaign-voucher');
+  if (voucherCode === undefined) return props;
   const read = getProps(attributes, {
     startDate: { name: 'campaign-start-date' },
     endDate: { name: 'campaign-end-date' },
@@ -60,6 +69,7 @@ export function quizProps(attributes: Attribs): QuizProps {
   });
   return {
     ...props,
+    voucherCode,
     campaign: {
       startDate: textOf(read.startDate),
       endDate: textOf(read.endDate),

@@ -1,0 +1,29 @@
+// The look of a search field that is not one: tapping it opens the search.
+import { Box, Text } from '../../../Components/kit/Box';
+import { Magnifier } from '../../../icons';
+import { SylvarenLogoIcon } from '../../../icons/ThemedIcons';
+import theme from '../../../theme/theme';
+
+export function SearchBar() {
+  return (
+    <Box
+      flexDirection="row"
+      alignItems="center"
+      backgroundColor="gray50"
+      borderRadius="l"
+      paddingRight="m"
+      accessible
+      accessibilityLabel="Search Bar"
+    >
+      <SylvarenLogoIcon width={50} height={50} />
+      <Box flex={1} flexDirection="row" alignItems="baseline">
+        <Text variant="p3">Sylvaren</Text>
+        <Text variant="p2"> </Text>
+        <Text variant="p2" color="gray500">
+          durchsuchen…
+        </Text>
+      </Box>
+      <Magnifier width={22} height={22} color={theme.colors.gray600} />
+    </Box>
+  );
+}
