@@ -1,5 +1,7 @@
 // What the discover tab's first chunk needs to know whether the thirsty-plants
 // sheet has anything to show: the sheet itself loads only when it has.
+import { useMemo } from 'react';
+
 import type { PlantLocation } from '../../../api/myPlants/types';
 import { plantReminders } from '../../../api/endpoints/current';
 import { useResource } from '../../../api/queryClient';
@@ -24,5 +26,18 @@ export function useThirstyPlants(sheetKey: string): PlantLocation[] {
     undefined,
     SUMMARY_QUERY,
   );
-  return isSuccess && Array.isArray(data) ? data : NO_LOCATIONS;
+  return useMemo(() => (isSuccess ? usableLocations(data) : NO_LOCATIONS), [isSuccess, data]);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Locations and plants as the sheet can draw them: entries that are no records are left out. */
+export function usableLocations(data: unknown): PlantLocation[] {
+  if (!Array.isArray(data)) return NO_LOCATIONS;
+  const locations = data.filter(isRecord).map((location) => ({
+    ...location,
+    plants: Array.isArray(location.plants) ? location.plants.filter(isRecord) : [],
+  }));
+  return locations.length > 0 ? (locations as unknown as PlantLocation[]) : NO_LOCATIONS;
 }

@@ -35,8 +35,23 @@ function choose(props: QuizProps): Choice {
   }
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The reply as the block can draw it: a quiz with a list of answer records, or nothing. */
+export function usableResponse(data: unknown): QuizResponse | null {
+  if (!isRecord(data) || !isRecord(data.quiz) || !Array.isArray(data.quiz.answers)) return null;
+  const quiz = data.quiz as QuizResponse['quiz'];
+  return { ...(data as QuizResponse), quiz: { ...quiz, answers: quiz.answers.filter(isRecord) } };
+}
+
 function Loaded({ data, renderProps }: DataRenderProps<QuizResponse, RenderProps>) {
-  return <Renderer quizResponse={data} {...renderProps} />;
+  const response = useMemo(() => usableResponse(data), [data]);
+  if (!response) {
+    logger.log('Quiz reply without a quiz to show');
+    return null;
+  }
+  return <Renderer quizResponse={response} {...renderProps} />;
 }
 
 /** The question of the day in the feed, with the competition when the feed sets one up. */

@@ -105,20 +105,20 @@ export function Renderer({ quizResponse, campaign, voucherCode, quizKey }: Rende
     <Box paddingHorizontal="m" testID="quiz">
       <Header answering={answering} />
       {campaign && score !== undefined && group && (
-        <Box marginVertical="m">
-          <ABTest
-            group={group}
-            record={record}
-            A={
+        <ABTest
+          group={group}
+          record={record}
+          A={
+            <Box marginVertical="m">
               <Campaign
                 voucherCode={voucherCode}
                 endDate={campaign.endDate}
                 validityDate={campaign.validityDate}
                 userAnswered={score}
               />
-            }
-          />
-        </Box>
+            </Box>
+          }
+        />
       )}
       <Text variant="h2" textAlign="center" marginBottom="m">
         {quiz.question}
