@@ -16,6 +16,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await app?.close();
+  // The knobs set here hold for the whole stand-in: the files after this one start from the defaults.
+  await control('reset');
 });
 
 const route = (page: Page) => callHook<Route>(page, 'currentRoute');

@@ -20,6 +20,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await app?.close();
+  // The knobs set here hold for the whole stand-in: the files after this one start from the defaults.
+  await control('reset');
 });
 
 /**

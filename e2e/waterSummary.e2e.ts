@@ -26,6 +26,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await app?.close();
+  // The knobs set here hold for the whole stand-in: the files after this one start from the defaults.
+  await control('reset');
 });
 
 const sheet = () => app.page.getByText(HEADING);
