@@ -13,7 +13,7 @@ import { init as initQueryCacheVersion } from '../../api/queryClient';
 import { init as initPortal } from '../../Components/Portal';
 import { init as initNotifications } from '../../notifications';
 import { cancelAndForgetReminders } from '../../notifications/reminders';
-import { init as initVouchers } from '../../Screens/Shop/vouchers';
+import { init as initVouchers } from '../../vouchers/vouchers';
 import { init as initFonts } from '../../theme/FontResources';
 import { init as initThemeScope } from '../../theme/ThemeScope';
 import { init as initAppState } from '../appState';
