@@ -13,7 +13,7 @@
 //                             features document set by /__control/features, the form of the Discover feed, and
 //                             the growth plans with the planner's status, add and profile knobs, and the
 //                             planner reminders, and the quiz answers, scores and guest-id digit, and the
-//                             thirsty-plants summary knob
+//                             thirsty-plants summary knob, and the web shop's cart (see shop.js for its knob)
 //   GET  /__control/requests  {requests: [{method, path, at, hasAuthorization, authorization, params?}]}
 //                             (params once an API route has read them)
 //   POST /__control/fail      {path, status?, body?, delayMs?, networkError?, times?}: the next `times`
@@ -34,6 +34,7 @@ const { ApiError, readJson } = require('./api');
 const { resetAccounts, routes: accountsRoutes, sessionRecord } = require('./accounts');
 const { parseFault } = require('./faults');
 const { parseFeaturesChange, resetFeatures, routes: featuresRoutes } = require('./features');
+const { resetShop, routes: shopRoutes } = require('./shop');
 const { withPlannerProfile } = require('./userSettings');
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
@@ -76,6 +77,7 @@ module.exports = [
       state.faults.clear();
       resetAccounts(state);
       resetFeatures(state);
+      resetShop(state);
       state.config = { ...state.initialConfig };
       sendJson(res, 200, { status: 'ok' });
     },
@@ -204,6 +206,8 @@ module.exports = [
   ...require('./growthPlanner').routes,
   // The planner's reminder schedule (see plannerReminders.js)
   ...require('./plannerReminders').routes,
+  // The web shop's cart knob; the shop itself answers on its own port (see shop.js)
+  ...shopRoutes,
   // The user's settings with the planner profile, and its knob (see userSettings.js)
   ...require('./userSettings').routes,
   // The planner's header and bundle pictures (see plannerPictures.js)

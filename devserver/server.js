@@ -11,6 +11,7 @@ const { ApiError, readParams } = require('./api');
 const { createAuth, readSettings } = require('./auth');
 const { takeFault } = require('./faults');
 const { createFormServer, formOrigins } = require('./growthPlanner');
+const { createShopServer, shopPortFor } = require('./shop');
 const routes = require('./routes');
 
 const MIME_TYPES = {
@@ -219,6 +220,7 @@ function createServer({ distDir, settings = readSettings(), formOrigins = [] }) 
     for (const req of waiting) req.socket.destroy();
     return close(callback);
   };
+  server.state = state; // the shop's origin serves the cart that this stand-in's knob sets
   return server;
 }
 
@@ -239,36 +241,50 @@ function formPortFor(port, env = process.env) {
 }
 
 /**
- * The stand-in and, on a port of its own, the growth planner's survey form (growthPlanner.js); `close()`
- * of the returned server closes both, and `formServer` is the second.
+ * The stand-in and, each on a port of its own, the web shop (shop.js) and the growth planner's survey form
+ * (growthPlanner.js); `close()` of the returned server closes all three, `shopServer` and `formServer` are
+ * the others.
  */
-async function start({ port, host = '127.0.0.1', distDir, settings, formPort = formPortFor(port) }) {
+async function start({ port, host = '127.0.0.1', distDir, settings, shopPort = shopPortFor(port), formPort = formPortFor(port) }) {
   // Filled once the form listens: its port may be a free one, and no survey can send before then.
   const allowedFormOrigins = [];
   const server = await listen(createServer({ distDir, settings, formOrigins: allowedFormOrigins }), port, host);
-  const formServer = createFormServer({ mainOrigin: `http://${host}:${server.address().port}` });
-  try {
-    await listen(formServer, formPort, host);
-  } catch (error) {
-    await new Promise((resolve) => server.close(resolve));
-    error.message = `the survey form's port ${formPort}: ${error.message}`;
-    throw error;
+  const mainPort = server.address().port;
+  const mainOrigin = `http://${host}:${mainPort}`;
+  const shopServer = createShopServer({ state: server.state, appOrigins: [mainOrigin, `http://localhost:${mainPort}`] });
+  const formServer = createFormServer({ mainOrigin });
+  const others = [];
+  const closeAll = (servers) => Promise.all(servers.map((one) => new Promise((resolve) => one.close(resolve))));
+  for (const [name, other, otherPort] of [
+    ["the shop's port", shopServer, shopPort],
+    ["the survey form's port", formServer, formPort],
+  ]) {
+    try {
+      await listen(other, otherPort, host);
+    } catch (error) {
+      await closeAll([server, ...others]);
+      error.message = `${name} ${otherPort}: ${error.message}`;
+      throw error;
+    }
+    others.push(other);
   }
   allowedFormOrigins.push(...formOrigins(formServer.address().port));
 
   const closeMain = server.close;
   server.close = (callback) => {
-    let open = 2;
+    let open = 3;
     let failure;
     const closed = (error) => {
       failure ??= error;
       open -= 1;
       if (open === 0 && callback) callback(failure);
     };
+    shopServer.close(closed);
     formServer.close(closed);
     closeMain.call(server, closed);
     return server;
   };
+  server.shopServer = shopServer;
   server.formServer = formServer;
   return server;
 }
@@ -281,6 +297,7 @@ if (require.main === module) {
   start({ port, distDir }).then(
     (server) => {
       console.log(`Sylvaren stand-in: http://127.0.0.1:${port}/ (web export from ${distDir})`);
+      console.log(`Web shop: http://127.0.0.1:${server.shopServer.address().port}/cart.json`);
       console.log(`Growth planner survey: http://localhost:${server.formServer.address().port}/to/gp-local`);
     },
     (error) => {
