@@ -1,5 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+// The shop's cart reader holds a web view, whose native part the test has not.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -55,7 +55,7 @@ beforeEach(() => {
     (keyboardListeners[name] ??= []).push(listener);
     return { remove: () => keyboardListeners[name].splice(keyboardListeners[name].indexOf(listener), 1) };
   }) as unknown as typeof Keyboard.addListener);
-  useShopStore.getState().setCart(null);
+  useShopStore.setState({ cart: null });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -146,9 +146,9 @@ describe('TabNavigator', () => {
     const setProperty = jest.spyOn(analytics, 'setProperty');
     renderTabs();
     expect(screen.queryByText('9+')).toBeNull();
-    act(() => useShopStore.getState().setCart({ itemCount: 9 }));
+    act(() => useShopStore.getState().updateCart({ items: [], item_count: 9, total_price: 0, currency: 'EUR' }));
     expect(screen.getByText('9')).toBeTruthy();
-    act(() => useShopStore.getState().setCart({ itemCount: 10 }));
+    act(() => useShopStore.getState().updateCart({ items: [], item_count: 10, total_price: 0, currency: 'EUR' }));
     expect(screen.getByText('9+')).toBeTruthy();
     const counts = setProperty.mock.calls.filter(([name]) => name === UserData.SHOP_CART_COUNT).map(([, n]) => n);
     expect(counts).toEqual([0, 9, 10]);
