@@ -85,9 +85,13 @@ test('two photos go up under one id as JPEGs at most 756 px wide; a delayed heal
     'doctor: show healthy plant screen',
     'doctor: scan again',
   ]);
-  // The waiting animation's player and everything else come from our own origin.
-  const origin = new URL(baseUrl()).origin;
-  expect(app.requests.filter((url) => !url.startsWith(origin) && !/^(data|blob):/.test(url))).toEqual([]);
+  // The waiting animation's player and everything else come from our own origin (and the stand-in's
+  // web shop, on the next port, whose cart the app reads at start).
+  const origin = new URL(baseUrl());
+  const shop = new URL(origin.href);
+  shop.port = String(Number(origin.port) + 1);
+  const ours = (url: string) => url.startsWith(origin.origin) || url.startsWith(shop.origin);
+  expect(app.requests.filter((url) => !ours(url) && !/^(data|blob):/.test(url))).toEqual([]);
   expect(app.errors).toEqual([]);
 });
 
