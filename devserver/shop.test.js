@@ -1,5 +1,5 @@
 'use strict';
-const { afterAll, beforeAll, beforeEach, expect, it } = require('@jest/globals');
+const { afterAll, beforeAll, beforeEach, describe, expect, it } = require('@jest/globals');
 
 const { startStandIn } = require('./testClient');
 
@@ -82,4 +82,71 @@ it('opens no other document of the shop to the app', async () => {
   const res = await fetch(`${shopBase}/account`, { headers: { Origin: appOrigin } });
   expect(res.status).toBe(404);
   expect(res.headers.get('access-control-allow-origin')).toBeNull();
+});
+
+describe('the pages', () => {
+  const page = (path) => fetch(`${shopBase}${path}`, { redirect: 'manual' });
+  const cartData = (html) => JSON.parse(/<script type="application\/json" id="shop-cart-data">(.*?)<\/script>/s.exec(html)[1]);
+  const changeLine = (body) =>
+    fetch(`${shopBase}/cart/change.js`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+  it("carry the shop's cart for the page scripts, and the cart buttons change it", async () => {
+    await standIn.control('shop/cart', { items: [{ handle: 'monstera-deliciosa', quantity: 1 }] });
+    const start = await (await page('/')).text();
+    expect(cartData(start)).toMatchObject({ item_count: 1, currency: 'EUR' });
+    expect(start).toContain('class="cart-drawer slideOutCart"');
+    expect((await changeLine({ handle: 'bio-tomatenduenger', quantity: 3 })).status).toBe(200);
+    expect((await changeLine({ handle: 'monstera-deliciosa', quantity: 0 })).status).toBe(200);
+    const product = await (await page('/products/bio-tomatenduenger')).text();
+    expect(cartData(product).items.map((line) => [line.handle, line.quantity])).toEqual([['bio-tomatenduenger', 3]]);
+    expect((await (await cart()).json()).item_count).toBe(3);
+  });
+
+  it.each([
+    ['an unknown handle', { handle: 'rasenmaeher', quantity: 1 }],
+    ['a negative quantity', { handle: 'monstera-deliciosa', quantity: -1 }],
+  ])('refuse a cart change with %s', async (_name, body) => {
+    expect((await changeLine(body)).status).toBe(400);
+    expect((await (await cart()).json()).item_count).toBe(0);
+  });
+
+  it('lead from a new checkout to its confirmation, which ends the cart', async () => {
+    await standIn.control('shop/cart', { items: [{ handle: 'kokos-anzuchterde', quantity: 2 }] });
+    const started = await page('/checkout');
+    expect(started.status).toBe(302);
+    const location = started.headers.get('location');
+    expect(location).toMatch(/^\/4711\/checkouts\/[a-f0-9]{32}\?step=contact_information$/);
+    const checkout = await (await page(location)).text();
+    expect(checkout).toMatch(/<li><button type="button" data-testid="GooglePay-button">/);
+    const thankYou = /href="([^"]+\/thank_you)"/.exec(checkout)[1];
+    const confirmation = await (await page(thankYou)).text();
+    expect(confirmation).toContain('data-checkout-payment-due-target="5092"');
+    expect(confirmation).toContain(`src="//127.0.0.1:${new URL(shopBase).port}/assets/produkt.svg"`);
+    expect((await (await cart()).json()).item_count).toBe(0);
+  });
+
+  it.each([
+    ['ohne-zahlbetrag', (html) => expect(html).not.toContain('data-checkout-payment-due-target')],
+    ['bild-ohne-src', (html) => expect(html).toMatch(/class="product-thumbnail__image" alt=/)],
+  ])('serve the confirmation variant %s', async (variant, check) => {
+    const res = await page(`/4711/checkouts/abc/thank_you?variant=${variant}`);
+    expect(res.status).toBe(200);
+    check(await res.text());
+  });
+
+  it.each([
+    ['an unknown product', '/products/rasenmaeher'],
+    ['another shop number', '/1/checkouts/abc'],
+    ['a token with odd characters', '/4711/checkouts/a%3Cb'],
+    ['an unknown confirmation variant', '/4711/checkouts/abc/thank_you?variant=leer'],
+    ['a file beside the assets', '/assets/..%2Fshop.js'],
+  ])('answer %s as a missing page', async (_name, path) => {
+    expect((await page(path)).status).toBe(404);
+  });
+
+  it('write what a page is asked for as text', async () => {
+    const checkout = await (await page('/4711/checkouts/abc?step=%3Cscript%3Ealert(1)%3C/script%3E')).text();
+    expect(checkout).toContain('Schritt: &lt;script&gt;alert(1)&lt;/script&gt;');
+    expect(checkout).not.toContain('<script>alert');
+  });
 });
