@@ -5,6 +5,12 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 export const baseUrl = () => process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8766/';
+/** The stand-in's web shop, on the port after the stand-in's. */
+export function shopBaseUrl(): string {
+  const shop = new URL(baseUrl());
+  shop.port = String(Number(shop.port) + 1);
+  return shop.href;
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { doctor, doctorEvents, FIRST_HINT, openDoctor, SECOND_HINT, setOutcome, snap, takeTwoPhotos, uploadsReach } from './doctor';
-import { apiRequests, baseUrl, callHook, control, screenshot, waitForRoute, type AppSession } from './harness';
+import { apiRequests, baseUrl, callHook, control, screenshot, shopBaseUrl, waitForRoute, type AppSession } from './harness';
 import { cameraPlaying, drawnJpeg, openWithCamera, tomatoPhoto, visible, visibleText } from './plants';
 
 const UPLOAD_PATH = '/api/v3/plants/health/uploadMedia';
@@ -88,8 +88,7 @@ test('two photos go up under one id as JPEGs at most 756 px wide; a delayed heal
   // The waiting animation's player and everything else come from our own origin (and the stand-in's
   // web shop, on the next port, whose cart the app reads at start).
   const origin = new URL(baseUrl());
-  const shop = new URL(origin.href);
-  shop.port = String(Number(origin.port) + 1);
+  const shop = new URL(shopBaseUrl());
   const ours = (url: string) => url.startsWith(origin.origin) || url.startsWith(shop.origin);
   expect(app.requests.filter((url) => !ours(url) && !/^(data|blob):/.test(url))).toEqual([]);
   expect(app.errors).toEqual([]);
