@@ -117,6 +117,18 @@ test('a product page going from 2 to 3 units posts the added unit, then the cart
   expect(names()).toEqual(['cart: updated']);
 });
 
+test.each(['not json', '{"items":3}', '{"items":[null]}'])('an unusable mirror %s counts as empty', (stored) => {
+  window.sessionStorage.setItem(CART_MIRROR_KEY, stored);
+  open('/', pages.startPage(SAMPLE_PRODUCTS, cartOf([['monstera-deliciosa', 2]])));
+  runBridge();
+  expect(take().map(({ name, payload }) => [name, payload?.quantity])).toEqual([
+    ['bridge: ready', undefined],
+    ['cart: item added', 2],
+    ['cart: updated', undefined],
+  ]);
+  expect(jest.getTimerCount()).toBe(1);
+});
+
 test('removals come after all additions and changes, each with its former quantity', () => {
   open('/', pages.startPage(SAMPLE_PRODUCTS, cartOf([['monstera-deliciosa', 2], ['bio-tomatenduenger', 1]])));
   runBridge();

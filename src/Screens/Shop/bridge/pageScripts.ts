@@ -61,7 +61,10 @@ function cartListener(document, emit) {
     // A mirror that cannot be read is taken as empty: the next sync writes a good one.
     try {
       var stored = JSON.parse(window.sessionStorage.getItem(MIRROR_KEY));
-      if (stored && Object.prototype.toString.call(stored.items) === '[object Array]') return stored;
+      var items = stored && stored.items;
+      var usable = Object.prototype.toString.call(items) === '[object Array]';
+      for (var i = 0; usable && i < items.length; i++) usable = items[i] !== null && typeof items[i] === 'object';
+      if (usable) return stored;
     } catch (ignored) {}
     return { items: [] };
   }

@@ -143,6 +143,9 @@ describe('the cart', () => {
     post({ name: 'cart: item added', payload: { currency: 'EUR', handle: 'monstera-deliciosa', quantity: 1, value: 2599, variant_id: 501 } });
     post({ name: 'cart: item removed', payload: { currency: 'EUR', handle: 'monstera-deliciosa', quantity: 2, value: 5198, variant_id: 501 } });
     post({ name: 'cart: item added' });
+    post({ name: 'cart: item added', payload: {} });
+    post({ name: 'cart: item removed', payload: { handle: 'x', quantity: 'zwei', value: 1 } });
+    post({ name: 'shop: error' });
     expect(events).toEqual([
       {
         name: 'shop: add to cart',
@@ -194,6 +197,28 @@ describe('checkouts', () => {
     expect(named('shop: checkout start')).toHaveLength(2);
   });
 
+  const CHECKOUT_PAGE_MESSAGES = [
+    'bridge: debug',
+    'bridge: ready',
+    'cart: missing',
+    'shop: error',
+    'shop: purchased',
+    'shop: gpay hidden',
+    'shop: gpay not found',
+  ];
+  test.each([
+    ...CHECKOUT_PAGE_MESSAGES.map((name) => [name, 1] as const),
+    ['cart: opened', 2] as const,
+    ['cart: item removed', 2] as const,
+    ['shop: something new', 2] as const,
+  ])('"%s" between two starts of one checkout gives %i checkout start(s)', (name, starts) => {
+    cartUpdated(cartOf(MONSTERA));
+    checkoutStarted('tok1');
+    post({ name, payload: {} }, CONFIRMATION);
+    checkoutStarted('tok1');
+    expect(named('shop: checkout start')).toHaveLength(starts);
+  });
+
   test('a checkout start without a cart in the store sends nothing and keeps no payload', () => {
     checkoutStarted('tok1');
     expect(events).toEqual([]);
@@ -242,6 +267,24 @@ describe('purchases', () => {
     expect(payloadOf('shop: purchase')?.quantity).toBeUndefined();
   });
 
+  test('a cart message between two reports of one purchase lets the second count', async () => {
+    purchased();
+    cartUpdated(cartOf(DUENGER));
+    purchased();
+    await settle();
+    expect(revenue).toHaveBeenCalledTimes(2);
+    expect(named('shop: purchase')).toHaveLength(2);
+  });
+
+  test('a voucher lookup that fails still reports the purchase, without a voucher', async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    jest.spyOn(deviceStorage, 'getValue').mockRejectedValueOnce(new Error('storage gone'));
+    purchased();
+    await settle();
+    expect(events.map((event) => event.name)).toEqual(['shop: purchase']);
+    expect(payloadOf('shop: purchase')).toMatchObject({ 'voucher type': '', revenue: 6692 });
+  });
+
   test('a summary without its payment-due amount reports no revenue and no attribution revenue', async () => {
     const missing = 'Expected number but got: Missing element for attribute: data-checkout-payment-due-target';
     purchased({ paymentDue: missing });
@@ -253,6 +296,7 @@ describe('purchases', () => {
 
   test.each([
     ['below the minimum of 30', 30, 2500, false],
+    ['at exactly the minimum of 30', 30, 3000, true],
     ['at 35 over the minimum of 30', 30, 3500, true],
     ['with a minimum of 0', 0, 100, true],
   ])('an order %s', async (_name, minimumOrderValue, cents, redeemed) => {
@@ -274,10 +318,14 @@ describe('purchases', () => {
 
   test('a voucher that ran out during the lookup is reported expired and not redeemed', async () => {
     await deviceStorage.setValue(DeviceStorageKeys.incentiveVouchers, [voucher({ minimumOrderValue: 0, endsAt: NOW })]);
+    const cancel = jest.fn(() => Promise.resolve());
+    setNotificationCanceller(cancel);
     jest.spyOn(Date, 'now').mockReturnValueOnce(NOW).mockReturnValue(NOW + 1);
     purchased();
     await settle();
     expect(events.map((event) => event.name)).toEqual(['shop: purchase', 'app voucher - expired']);
+    expect(cancel).not.toHaveBeenCalled();
+    expect((await storedVouchers())[0].redeemedAt).toBeNull();
   });
 });
 

@@ -41,6 +41,12 @@ const isCart = (value: unknown): value is ReportedCart => isRecord(value) && Arr
 
 const isSummary = (value: unknown): value is OrderSummary => isRecord(value) && typeof value.session === 'string';
 
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The units a page added or removed: a handle, a count and a value. */
+const isCartChange = (payload: Record<string, unknown>) =>
+  typeof payload.handle === 'string' && finite(payload.quantity) && finite(payload.value);
+
 function readMessage(data: unknown): BridgeMessage | undefined {
   if (typeof data !== 'string') return undefined;
   let value: unknown;
@@ -112,7 +118,7 @@ export function createShopMessageHandler({ bridgeOn }: { bridgeOn: boolean }): S
   const purchased = (summary: OrderSummary) => {
     if (summary.session === purchaseToken) return;
     purchaseToken = summary.session;
-    if (typeof summary.paymentDue === 'number' && Number.isFinite(summary.paymentDue)) {
+    if (finite(summary.paymentDue)) {
       analytics.amplitudeClient.trackRevenue(summary.paymentDue);
     }
     void trackShopPurchaseEvent({ payload: { summary } }).catch((error: unknown) =>
@@ -123,14 +129,14 @@ export function createShopMessageHandler({ bridgeOn }: { bridgeOn: boolean }): S
     cartOpen = false;
   };
 
-  const handle = ({ name, payload = {} }: BridgeMessage, hasPayload: boolean) => {
+  const handle = ({ name, payload = {} }: BridgeMessage) => {
     if (!CHECKOUT_PAGE_MESSAGES.has(name)) {
       checkoutToken = undefined;
       purchaseToken = undefined;
     }
     switch (name) {
       case 'shop: error':
-        analytics.emit({ name: 'shop: error', payload });
+        if (typeof payload.error === 'string') analytics.emit({ name: 'shop: error', payload });
         return;
       case 'cart: opened':
       case 'cart: closed':
@@ -140,14 +146,14 @@ export function createShopMessageHandler({ bridgeOn }: { bridgeOn: boolean }): S
         if (isCart(payload.cart)) updateCart(payload.cart);
         return;
       case 'cart: item added':
-        if (!hasPayload) return;
+        if (!isCartChange(payload) || payload.variant_id === undefined) return;
         updateHandlesMap(payload as { variant_id?: number; handle?: string });
         analytics.emit({
           name: 'shop: add to cart',
           payload: {
             _af_name: 'af_add_to_cart',
             _af_af_currency: '$$currency',
-            _af_af_price: centsToDecimal(Number(payload.value)),
+            _af_af_price: centsToDecimal(payload.value as number),
             _af_af_quantity: '$$quantity',
             product: payload.handle,
             quantity: payload.quantity,
@@ -157,7 +163,7 @@ export function createShopMessageHandler({ bridgeOn }: { bridgeOn: boolean }): S
         });
         return;
       case 'cart: item removed':
-        if (!hasPayload) return;
+        if (!isCartChange(payload)) return;
         analytics.emit({
           name: 'shop: remove from cart',
           payload: { product: payload.handle, quantity: payload.quantity, value: payload.value, currency: payload.currency },
@@ -185,7 +191,7 @@ export function createShopMessageHandler({ bridgeOn }: { bridgeOn: boolean }): S
         return;
       }
       if (!bridgeOn) return;
-      handle(message, message.payload !== undefined);
+      handle(message);
     } catch (error) {
       logger.error('Could not handle a shop page message', error);
     }
