@@ -14,7 +14,10 @@
 //                                        Answers {data: {cookie, session}}; the cookie is then accepted by
 //                                        the back-end routes as Authorization.
 //   POST /accounts/api/session/logout    Authorization: cookie; ends that session ({data: {}}), 401 unknown.
-//   POST /accounts/api/multipass         Authorization: cookie, {returnTo, ip?}: {data: {url}}.
+//   POST /accounts/api/multipass         Authorization: cookie, {returnTo, ip?}: {data: {url}}, the web shop's
+//                                        sign-on link http://127.0.0.1:<shop port>/account/login/multipass/
+//                                        <token>?return_to=<returnTo>; the token opens one shop session for
+//                                        the user (shop.js), 503 while the shop does not listen.
 // Failures answer {"error": text} with the status. Nothing here is a secret: codes and cookies are random.
 
 const crypto = require('crypto');
@@ -30,9 +33,12 @@ const NONCE = /^[0-9a-f]{64}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
-/** The service's own memory beside the back end's: sign-in pages under way and codes not yet exchanged. */
+/**
+ * The service's own memory beside the back end's: sign-in pages under way, codes not yet exchanged and the
+ * shop's sign-on tokens not yet used (token to user id).
+ */
 function accountsOf(state) {
-  state.accounts ??= { flows: new Map(), codes: new Map() };
+  state.accounts ??= { flows: new Map(), codes: new Map(), signOns: new Map() };
   return state.accounts;
 }
 
@@ -229,19 +235,31 @@ async function endSession({ req, res, state, sendJson }) {
   sendJson(res, 200, { data: {} });
 }
 
-async function multipass({ req, res, url, state, sendJson }) {
+async function multipass({ req, res, state, sendJson }) {
   const session = sessionUser(req, state);
   if (!session?.user) return sendJson(res, 401, { error: 'No active session' });
   const body = await readJsonBody(req);
   if (!body || typeof body.returnTo !== 'string' || body.returnTo === '') {
     return sendJson(res, 400, { error: 'returnTo is required' });
   }
-  const shop = new URL(`/shop/account/login/multipass/${random()}`, `http://${req.headers.host || url.host}`);
-  shop.searchParams.set('return_to', body.returnTo);
-  sendJson(res, 200, { data: { url: shop.toString() } });
+  // The shop's server notes its origin once it listens (shop.js).
+  if (!state.shopOrigin) return sendJson(res, 503, { error: 'The shop is not running' });
+  const token = random();
+  accountsOf(state).signOns.set(token, session.user.id);
+  const link = new URL(`/account/login/multipass/${token}`, state.shopOrigin);
+  link.searchParams.set('return_to', body.returnTo);
+  sendJson(res, 200, { data: { url: link.toString() } });
 }
 
-/** Forgets sign-ins under way and codes not exchanged (the control reset). */
+/** The user id of a sign-on token, which is used up by asking; undefined for an unknown or used one. */
+function takeSignOn(state, token) {
+  const { signOns } = accountsOf(state);
+  const userId = signOns.get(token);
+  signOns.delete(token);
+  return userId;
+}
+
+/** Forgets sign-ins under way, codes not exchanged and sign-on tokens not used (the control reset). */
 function resetAccounts(state) {
   state.accounts = undefined;
 }
@@ -254,4 +272,4 @@ const routes = [
   { method: 'POST', path: `${PREFIX}/api/multipass`, handle: multipass },
 ];
 
-module.exports = { routes, resetAccounts, sessionRecord, sha256Hex, COOKIE_NAME };
+module.exports = { routes, resetAccounts, sessionRecord, sha256Hex, takeSignOn, COOKIE_NAME, PREFIX };

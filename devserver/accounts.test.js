@@ -188,11 +188,18 @@ describe('requests with the session cookie', () => {
     expect((await withCookie('/accounts/api/session/logout', cookie)).status).toBe(401);
   });
 
-  test('multipass gives a shop address that returns to the given page', async () => {
+  test("multipass gives a new sign-on link on the shop's origin each time, returning to the given page", async () => {
     const cookie = await session();
-    const reply = await withCookie('/accounts/api/multipass', cookie, { returnTo: '/collections/kraeuter', ip: null });
-    expect(reply.status).toBe(200);
-    expect(new URL(reply.body.data.url).searchParams.get('return_to')).toBe('/collections/kraeuter');
+    const linkOf = async () => {
+      const reply = await withCookie('/accounts/api/multipass', cookie, { returnTo: '/collections/kraeuter', ip: null });
+      expect(reply.status).toBe(200);
+      return new URL(reply.body.data.url);
+    };
+    const link = await linkOf();
+    expect(link.origin).toBe(`http://127.0.0.1:${standIn.server.shopServer.address().port}`);
+    expect(link.pathname).toMatch(/^\/account\/login\/multipass\/[\w-]{32}$/);
+    expect(link.searchParams.get('return_to')).toBe('/collections/kraeuter');
+    expect((await linkOf()).pathname).not.toBe(link.pathname);
     expect((await withCookie('/accounts/api/multipass', cookie, {})).status).toBe(400);
   });
 

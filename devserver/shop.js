@@ -9,20 +9,37 @@
 //   GET /checkout          a new checkout: redirects to /4711/checkouts/<token>?step=contact_information
 //   GET /4711/checkouts/<token>[/thank_you][?variant=ohne-zahlbetrag|bild-ohne-src]   checkout page and the
 //                          order confirmation, which empties the cart
+//   GET /account/login/multipass/<token>?return_to=<address>   the sign-on link of the accounts service's
+//                          multipass: a new session for the token's user, then a redirect to return_to when it
+//                          is on this origin, else to "/". An unknown or used token answers 403.
+//   GET /account/logout/   ends the session (a fresh session cookie) and redirects to "/"
+//   GET /discount/<code>/?redirect=<address>   notes the code (letters, digits, "-", "_"; else 404) for the
+//                          pages, then redirects like the sign-on, to the "redirect" value as a query reads:
+//                          the app writes it unencoded, so keys after it belong to the discount path.
+//   GET /fremd             a page that is not the shop's: it posts bridge messages once loaded (the pages link
+//                          it under the host name "localhost", another origin than the shop's)
+//   GET /assets/webview-shim.js   the browser web view's page shim, with the app's origins written in
+// Every page shows "Anmelden" (the accounts service's sign-in page, back to this start page) or the signed-in
+// user with "Abmelden", the noted discount code, and a link to the shop's Instagram.
 //
 // Knob on the main stand-in (loopback only), to set the cart the shop serves; reset empties it:
 //   POST /__control/shop/cart   {items: [{handle, quantity}]} (handles of SAMPLE_PRODUCTS), {empty: true}, or
 //                               {errorPage: true} (the document becomes an HTML error page).
-//   GET  /__control/shop/requests   {requests: [{path, hasSession}]} the cart document's requests, in order
+//   GET  /__control/shop/requests   {requests: [{method, path, hasSession}]} every request to the shop's
+//                               origin, the last 200, in order (path with its query)
 
 const crypto = require('crypto');
+const fs = require('fs');
 const http = require('http');
+const path = require('path');
 
+const { PREFIX: ACCOUNTS_PREFIX, takeSignOn } = require('./accounts');
 const { ApiError, readJson } = require('./api');
 const { SHOP_NUMBER, THANK_YOU_VARIANTS, asset, checkoutPage, productPage, startPage, thankYouPage } = require('./shopPages');
 
 const SESSION_COOKIE = '_shop_session';
 const MAX_QUANTITY = 999;
+const MAX_LOGGED_REQUESTS = 200;
 
 const SAMPLE_PRODUCTS = {
   'monstera-deliciosa': { variant_id: 40112233445501, price: 2599, title: 'Monstera Deliciosa' },
@@ -34,8 +51,9 @@ const ERROR_PAGE = '<!doctype html><html lang="de"><title>Fehler</title><h1>Da i
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
 
+/** The cart, the request log, the signed-in sessions (session id to user id) and the noted discount code. */
 function shopState(state) {
-  state.shop ??= { lines: [], errorPage: false, requests: [] };
+  state.shop ??= { lines: [], errorPage: false, requests: [], sessions: new Map(), discountCode: null };
   return state.shop;
 }
 
@@ -75,8 +93,16 @@ function parseCartChange(body) {
   return { lines, errorPage: false };
 }
 
-const hasSession = (req) =>
-  (req.headers.cookie ?? '').split(';').some((part) => part.trim().startsWith(`${SESSION_COOKIE}=`));
+function sessionIdOf(req) {
+  for (const part of (req.headers.cookie ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at >= 0 && part.slice(0, at).trim() === SESSION_COOKIE) return part.slice(at + 1).trim();
+  }
+  return undefined;
+}
+
+const hasSession = (req) => sessionIdOf(req) !== undefined;
+const sessionCookie = (id = crypto.randomUUID()) => `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`;
 
 function send(res, status, headers, body, head) {
   res.writeHead(status, { ...headers, 'Content-Length': Buffer.byteLength(body), 'Cache-Control': 'no-store' });
@@ -85,7 +111,63 @@ function send(res, status, headers, body, head) {
 
 const PAGE_HEADERS = { 'Content-Type': 'text/html; charset=utf-8' };
 const CHECKOUT_TOKEN = /^[a-z0-9]{1,64}$/;
+const DISCOUNT_CODE = /^[A-Za-z0-9_-]{1,64}$/;
 const NOT_FOUND_PAGE = '<!doctype html><html lang="de"><title>Nicht gefunden</title><h1>Diese Seite gibt es nicht.</h1></html>';
+const SIGN_ON_FAILED_PAGE =
+  '<!doctype html><html lang="de"><title>Anmeldung nicht möglich</title><h1>Anmeldung nicht möglich</h1>' +
+  '<p>Dieser Anmeldelink ist ungültig oder wurde schon benutzt. Bitte öffne den Shop noch einmal aus der App.</p>' +
+  '<p><a href="/">Zum Shop</a></p></html>';
+const FOREIGN_PAGE = path.join(__dirname, 'shopPages', 'fremd.html');
+// Where the layout leaves room for the visitor's own part of a page.
+const VISITOR_MARK = '<!--visitor-->';
+
+const HTML_ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const escapeHtml = (text) => String(text).replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+
+/** This shop's own origin, as the app and the accounts service name it. */
+const ownOrigin = (req) => `http://127.0.0.1:${req.socket.localPort}`;
+
+/** The address as a path on this shop, or undefined when it leads anywhere else (no open redirect). */
+function pathOnShop(address, req) {
+  if (!address) return undefined;
+  const own = ownOrigin(req);
+  let url;
+  try {
+    url = new URL(address, `${own}/`);
+  } catch {
+    return undefined;
+  }
+  // The parser reads "//host" and "/\host" as other hosts, so the origin alone decides.
+  return url.origin === own ? `${url.pathname}${url.search}${url.hash}` : undefined;
+}
+
+/**
+ * The discount path's target, its "redirect" value as the shop parses a query. The app writes the target
+ * unencoded, so its own query keys and the app's tracking keys after it are keys of the discount path.
+ */
+function discountTarget(searchParams) {
+  return searchParams.get('redirect') ?? undefined;
+}
+
+const redirect = (res, headers, location, head) => send(res, 302, { ...headers, Location: location ?? '/' }, '', head);
+
+/** The page's part for this visitor: sign-in or the signed-in user, and the noted discount code. */
+function visitorPart({ shop, state, req, accountsUrl }) {
+  const userId = shop.sessions.get(sessionIdOf(req));
+  const email = userId === undefined ? undefined : state.users.get(userId)?.email;
+  const signIn = `${accountsUrl}start?redirect_uri=${encodeURIComponent(`${ownOrigin(req)}/`)}`;
+  const parts = [
+    email === undefined
+      ? `<a class="button secondary" href="${escapeHtml(signIn)}">Anmelden</a>`
+      : `<span class="signed-in">Angemeldet als ${escapeHtml(email)}</span> <a class="button secondary" href="/account/logout/">Abmelden</a>`,
+  ];
+  // A page of another host that speaks like the shop's pages: the app must not listen to it.
+  parts.push(`<a class="button secondary" href="http://localhost:${req.socket.localPort}/fremd">Partnerseite</a>`);
+  if (shop.discountCode !== null) {
+    parts.push(`<span class="discount">Gutscheincode ${escapeHtml(shop.discountCode)} wird an der Kasse abgezogen.</span>`);
+  }
+  return parts.join('\n');
+}
 
 /** The cart after a page set the quantity of one product; 0 drops its line. */
 function changeLine(lines, { handle, quantity }) {
@@ -115,10 +197,10 @@ function shopPageFor(pathname, searchParams, shop, req) {
   return thankYouPage({ host: `127.0.0.1:${req.socket.localPort}`, variant });
 }
 
-async function serveShop(req, res, { state, url }) {
+async function serveShop(req, res, { state, url, accountsUrl, appOrigins }) {
   const shop = shopState(state);
   const headers = {};
-  if (!hasSession(req)) headers['Set-Cookie'] = `${SESSION_COOKIE}=${crypto.randomUUID()}; Path=/; HttpOnly; SameSite=Lax`;
+  if (!hasSession(req)) headers['Set-Cookie'] = sessionCookie();
   const head = req.method === 'HEAD';
   if (url.pathname === '/cart/change.js') {
     if (req.method !== 'POST') return send(res, 405, headers, '');
@@ -134,20 +216,49 @@ async function serveShop(req, res, { state, url }) {
   }
   if (req.method !== 'GET' && !head) return send(res, 405, headers, '');
   const assetName = /^\/assets\/([\w.-]+)$/.exec(url.pathname)?.[1];
-  const found = assetName === undefined ? undefined : asset(assetName);
+  // The web view bridge among the assets names the app's origins.
+  const found = assetName === undefined ? undefined : asset(assetName, appOrigins);
   if (found) return send(res, 200, { ...headers, 'Content-Type': found.type }, found.body, head);
   if (url.pathname === '/checkout') {
     const token = crypto.randomBytes(16).toString('hex');
     return send(res, 302, { ...headers, Location: `/${SHOP_NUMBER}/checkouts/${token}?step=contact_information` }, '', head);
   }
+  const signOn = /^\/account\/login\/multipass\/([^/]+)$/.exec(url.pathname);
+  if (signOn) {
+    const userId = takeSignOn(state, signOn[1]);
+    if (userId === undefined) return send(res, 403, { ...headers, ...PAGE_HEADERS }, SIGN_ON_FAILED_PAGE, head);
+    // A new session id: a session given out before the sign-on never carries the user.
+    const id = crypto.randomUUID();
+    shop.sessions.set(id, userId);
+    return redirect(res, { 'Set-Cookie': sessionCookie(id) }, pathOnShop(url.searchParams.get('return_to'), req), head);
+  }
+  if (/^\/account\/logout\/?$/.test(url.pathname)) {
+    shop.sessions.delete(sessionIdOf(req));
+    return redirect(res, { 'Set-Cookie': sessionCookie() }, '/', head);
+  }
+  const discount = /^\/discount\/([^/]+)\/?$/.exec(url.pathname);
+  if (discount) {
+    if (!DISCOUNT_CODE.test(discount[1])) return send(res, 404, { ...headers, ...PAGE_HEADERS }, NOT_FOUND_PAGE, head);
+    shop.discountCode = discount[1];
+    return redirect(res, headers, pathOnShop(discountTarget(url.searchParams), req), head);
+  }
+  if (url.pathname === '/fremd') return send(res, 200, { ...headers, ...PAGE_HEADERS }, fs.readFileSync(FOREIGN_PAGE), head);
   const body = shopPageFor(url.pathname, url.searchParams, shop, req);
   if (body === undefined) return send(res, 404, { ...headers, ...PAGE_HEADERS }, NOT_FOUND_PAGE, head);
-  return send(res, 200, { ...headers, ...PAGE_HEADERS }, body, head);
+  const page = body.replace(VISITOR_MARK, () => visitorPart({ shop, state, req, accountsUrl }));
+  return send(res, 200, { ...headers, ...PAGE_HEADERS }, page, head);
 }
 
-/** The shop's server; `appOrigins` may read the cart document with credentials. */
-function createShopServer({ state, appOrigins }) {
-  return http.createServer((req, res) => {
+/**
+ * The shop's server; `appOrigins` may read the cart document with credentials. The pages' sign-in leads to
+ * `accountsUrl`, by default the first app origin's, where the stand-in serves the accounts service. Once
+ * the server listens its origin is in `state.shopOrigin`, for the accounts service's sign-on links.
+ */
+function createShopServer({ state, appOrigins, accountsUrl = `${appOrigins[0]}${ACCOUNTS_PREFIX}/` }) {
+  const server = http.createServer((req, res) => {
+    const shop = shopState(state);
+    shop.requests.push({ method: req.method, path: req.url, hasSession: hasSession(req) });
+    if (shop.requests.length > MAX_LOGGED_REQUESTS) shop.requests.shift();
     let url = null;
     try {
       url = new URL(req.url, 'http://localhost');
@@ -156,7 +267,7 @@ function createShopServer({ state, appOrigins }) {
     }
     if (url === null) return send(res, 404, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Not found');
     if (url.pathname !== '/cart.json') {
-      serveShop(req, res, { state, url }).catch(() => {
+      serveShop(req, res, { state, url, accountsUrl, appOrigins }).catch(() => {
         if (!res.headersSent) send(res, 500, { 'Content-Type': 'text/plain; charset=utf-8' }, 'Server error');
       });
       return undefined;
@@ -168,18 +279,16 @@ function createShopServer({ state, appOrigins }) {
       headers['Access-Control-Allow-Credentials'] = 'true';
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, headers, '');
-    const shop = shopState(state);
-    const session = hasSession(req);
-    shop.requests.push({ path: req.url, hasSession: session });
-    if (shop.requests.length > 200) shop.requests.shift();
-    if (!session) {
-      headers['Set-Cookie'] = `${SESSION_COOKIE}=${crypto.randomUUID()}; Path=/; HttpOnly; SameSite=Lax`;
-    }
+    if (!hasSession(req)) headers['Set-Cookie'] = sessionCookie();
     const head = req.method === 'HEAD';
     if (shop.errorPage) return send(res, 200, { ...headers, 'Content-Type': 'text/html; charset=utf-8' }, ERROR_PAGE, head);
     const body = JSON.stringify(cartDocument(shop.lines));
     return send(res, 200, { ...headers, 'Content-Type': 'application/json; charset=utf-8' }, body, head);
   });
+  server.on('listening', () => {
+    state.shopOrigin = `http://127.0.0.1:${server.address().port}`;
+  });
+  return server;
 }
 
 const routes = [

@@ -150,3 +150,199 @@ describe('the pages', () => {
     expect(checkout).not.toContain('<script>alert');
   });
 });
+
+describe('sign-on, logout, discount and the foreign page', () => {
+  const crypto = require('crypto');
+  const vm = require('vm');
+
+  const get = (path, cookie) => fetch(`${shopBase}${path}`, { redirect: 'manual', headers: cookie ? { Cookie: cookie } : {} });
+  const sessionOf = (res) => /^_shop_session=[^;]+/.exec(res.headers.get('set-cookie') ?? '')?.[0];
+
+  /** The accounts service's session cookie of a user signed in as a browser does it. */
+  async function accountsCookie(email) {
+    const verifier = crypto.randomUUID();
+    const nonce = crypto.createHash('sha256').update(verifier).digest('hex');
+    const query = new URLSearchParams({ client: 'sylvaren-app-local', nonce, redirect_uri: 'sylvaren://--/', service: 'code_exchange' });
+    const html = await (await fetch(`${appOrigin}/accounts/start?${query}`)).text();
+    const flow = /name="flow" value="([^"]+)"/.exec(html)[1];
+    const sent = await fetch(`${appOrigin}/accounts/start`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ flow, email }).toString(),
+      redirect: 'manual',
+    });
+    const code = new URL(sent.headers.get('location')).searchParams.get('code');
+    return (await standIn.request('POST', '/accounts/api/session/retrieve', { body: { pkce: verifier, code } })).body.data.cookie;
+  }
+
+  /** A sign-on link's path on the shop, for a new user of that address. */
+  async function signOnPath(returnTo, email = 'rosa@beispiel.de') {
+    const reply = await standIn.request('POST', '/accounts/api/multipass', {
+      body: { returnTo },
+      headers: { Authorization: await accountsCookie(email) },
+    });
+    const link = new URL(reply.body.data.url);
+    expect(link.origin).toBe(shopBase);
+    return link.pathname + link.search;
+  }
+
+  it('a sign-on link opens a new session for its user once and returns to its page', async () => {
+    const link = await signOnPath('/products/monstera-deliciosa');
+    const signedOn = await get(link, '_shop_session=vorher');
+    expect(signedOn.status).toBe(302);
+    expect(signedOn.headers.get('location')).toBe('/products/monstera-deliciosa');
+    const session = sessionOf(signedOn);
+    expect(session).not.toBe('_shop_session=vorher');
+
+    const page = await (await get('/products/monstera-deliciosa', session)).text();
+    expect(page).toContain('Angemeldet als rosa@beispiel.de');
+    expect(page).toContain('href="/account/logout/"');
+    expect(await (await get('/', '_shop_session=vorher')).text()).not.toContain('Angemeldet als');
+
+    const again = await get(link);
+    expect(again.status).toBe(403);
+    expect(await again.text()).toContain('Anmeldung nicht möglich');
+  });
+
+  it.each([
+    ['a made-up token', async () => '/account/login/multipass/erfunden?return_to=/'],
+    [
+      'a token forgotten by a reset',
+      async () => {
+        const link = await signOnPath('/');
+        await standIn.control('reset');
+        return link;
+      },
+    ],
+  ])('refuses %s with 403 and no session', async (_name, linkOf) => {
+    const res = await get(await linkOf(), '_shop_session=vorher');
+    expect(res.status).toBe(403);
+    expect(sessionOf(res)).toBeUndefined();
+  });
+
+  it('returns from a sign-on to another site on the start page', async () => {
+    const res = await get(await signOnPath('https://evil.example/konto'));
+    expect([res.status, res.headers.get('location')]).toEqual([302, '/']);
+  });
+
+  it('logout forgets the session, gives a fresh one and goes to the start page', async () => {
+    const session = sessionOf(await get(await signOnPath('/')));
+    const out = await get('/account/logout/', session);
+    expect([out.status, out.headers.get('location')]).toEqual([302, '/']);
+    const fresh = sessionOf(out);
+    expect(fresh).toMatch(/^_shop_session=/);
+    expect(fresh).not.toBe(session);
+    for (const cookie of [session, fresh]) {
+      const page = await (await get('/', cookie)).text();
+      expect(page).not.toContain('Angemeldet als');
+      expect(page).toContain('>Anmelden</a>');
+    }
+  });
+
+  it('pages show the signed-in address as text', async () => {
+    const session = sessionOf(await get(await signOnPath('/', '"><script>alert(1)</script>@beispiel.de')));
+    const page = await (await get('/', session)).text();
+    expect(page).toContain('Angemeldet als &quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;@beispiel.de');
+    expect(page).not.toContain('<script>alert');
+  });
+
+  it("notes the discount code and follows the app's unencoded target; the keys after it are the path's", async () => {
+    const query = 'utm_source=app&utm_medium=organic&didomiConfig.notice.enable=false';
+    const res = await get(`/discount/BIENE10/?redirect=${shopBase}/collections/seeds&${query}`);
+    expect([res.status, res.headers.get('location')]).toEqual([302, '/collections/seeds']);
+    expect(await (await get('/')).text()).toContain('Gutscheincode BIENE10 wird an der Kasse abgezogen.');
+  });
+
+  it.each([
+    ['a path on the shop', '/products/kokos-anzuchterde?x=1', '/products/kokos-anzuchterde?x=1'],
+    ['a path encoded as a whole', '%2Fproducts%2Fkokos-anzuchterde', '/products/kokos-anzuchterde'],
+    ['another site', 'https://evil.example/konto', '/'],
+    ['a host-relative address', '//evil.example/konto', '/'],
+    ['a backslash host', '/\\evil.example/konto', '/'],
+    ['another port of this machine', 'http://127.0.0.1:1/konto', '/'],
+    ['a user part before another host', () => `${shopBase}@evil.example/konto`, '/'],
+    ['a script address', 'javascript:alert(1)', '/'],
+    ['no target', undefined, '/'],
+  ])('the discount path with %s redirects to %s', async (_name, target, location) => {
+    const written = typeof target === 'function' ? target() : target;
+    const res = await get(written === undefined ? '/discount/BIENE10/' : `/discount/BIENE10/?redirect=${written}`);
+    expect([res.status, res.headers.get('location')]).toEqual([302, location]);
+  });
+
+  it.each(['BIENE%3C10', 'BIENE.10', '%20'])('answers the discount code %s as a missing page and notes nothing', async (code) => {
+    expect((await get(`/discount/${code}/?redirect=/`)).status).toBe(404);
+    expect(await (await get('/')).text()).not.toContain('Gutscheincode');
+  });
+
+  it("links to the accounts service's sign-in, back to this start page, and to the shop's Instagram", async () => {
+    const page = await (await get('/')).text();
+    const signIn = new URL(/<a [^>]*href="([^"]+)"[^>]*>Anmelden<\/a>/.exec(page)[1].replace(/&amp;/g, '&'));
+    expect(`${signIn.origin}${signIn.pathname}`).toBe(`${appOrigin}/accounts/start`);
+    expect(signIn.searchParams.get('redirect_uri')).toBe(`${shopBase}/`);
+    expect(page).toMatch(/<a [^>]*href="https:\/\/www\.instagram\.com\/sylvaren\/"[^>]*>Sylvaren auf Instagram<\/a>/);
+  });
+
+  /** Runs the foreign page's script; `channelAfter` is how many timer turns pass before the app's channel is there. */
+  async function postedByForeignPage(channelAfter) {
+    const html = await (await get('/fremd')).text();
+    const script = /<script>([\s\S]*?)<\/script>/.exec(html)[1];
+    const posted = [];
+    const timers = [];
+    const window = { addEventListener: (_type, listener) => timers.push(listener) };
+    vm.runInNewContext(script, { window, document: { readyState: 'loading' }, setTimeout: (run) => timers.push(run) });
+    for (let turn = 0; timers.length > 0; turn += 1) {
+      if (turn === channelAfter) window.ReactNativeWebView = { postMessage: (text) => posted.push(JSON.parse(text)) };
+      timers.shift()();
+    }
+    return posted;
+  }
+
+  it.each([
+    ['is there when the page loads', 0],
+    ['comes after the load', 3],
+  ])('the foreign page posts its messages once the channel %s', async (_name, channelAfter) => {
+    expect(await postedByForeignPage(channelAfter)).toEqual([
+      { name: 'cart: updated', payload: { cart: expect.objectContaining({ item_count: 7, currency: 'EUR' }) } },
+      { name: 'shop: checkout started', payload: { session: 'fremd' } },
+      { name: 'shop: purchase', type: 'pass-through' },
+    ]);
+  });
+
+  it('logs every request to the shop in order, the last 200', async () => {
+    await get('/');
+    const session = sessionOf(await get('/discount/BIENE10/?redirect=/'));
+    await fetch(`${shopBase}/cart/change.js`, { method: 'POST', headers: { Cookie: session }, body: '{"handle":"kokos-anzuchterde","quantity":1}' });
+    await get('/account/logout/', session);
+    await get('/account/login/multipass/erfunden');
+    await cart({ Cookie: session });
+    const log = async () => (await standIn.request('GET', '/__control/shop/requests')).body.requests;
+    expect(await log()).toEqual([
+      { method: 'GET', path: '/', hasSession: false },
+      { method: 'GET', path: '/discount/BIENE10/?redirect=/', hasSession: false },
+      { method: 'POST', path: '/cart/change.js', hasSession: true },
+      { method: 'GET', path: '/account/logout/', hasSession: true },
+      { method: 'GET', path: '/account/login/multipass/erfunden', hasSession: false },
+      { method: 'GET', path: '/cart.json?v=1700000000500', hasSession: true },
+    ]);
+    for (let i = 0; i < 200; i += 1) await get(`/products/rasenmaeher?n=${i}`);
+    const kept = await log();
+    expect(kept).toHaveLength(200);
+    expect(kept[0].path).toBe('/products/rasenmaeher?n=0');
+  });
+});
+
+describe('the web view bridge', () => {
+  const page = (path) => fetch(`${shopBase}${path}`);
+
+  it("is served as JavaScript that names the app's origins, and every page loads it first", async () => {
+    const res = await page('/assets/webview-shim.js');
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/javascript; charset=utf-8');
+    const [first] = (await res.text()).split('\n');
+    const origins = JSON.parse(/^var APP_ORIGINS = (.*);$/.exec(first)[1]);
+    expect(origins).toContain(appOrigin);
+    expect(origins.every((origin) => origin !== '*' && new URL(origin).origin === origin)).toBe(true);
+    const start = await (await page('/')).text();
+    expect(/<script\b[^>]*>/.exec(start)[0]).toBe('<script src="/assets/webview-shim.js">');
+  });
+});

@@ -89,10 +89,18 @@ const ASSETS = {
   'produkt.svg': 'image/svg+xml',
 };
 
+const SHIM = 'webview-shim.js';
+
+/** The pages' bridge to the app's frame, told which origins the app runs on. */
+function webviewShim(appOrigins) {
+  return `var APP_ORIGINS = ${scriptJson(appOrigins)};\n${fs.readFileSync(path.join(PAGES_DIR, SHIM), 'utf8')}`;
+}
+
 /** The asset's text and type, or undefined for a name the shop does not serve. */
-function asset(name) {
+function asset(name, appOrigins = []) {
+  if (name === SHIM) return { type: 'text/javascript; charset=utf-8', body: webviewShim(appOrigins) };
   if (!Object.hasOwn(ASSETS, name)) return undefined;
   return { type: ASSETS[name], body: fs.readFileSync(path.join(PAGES_DIR, name)) };
 }
 
-module.exports = { SHOP_NUMBER, THANK_YOU_VARIANTS, asset, checkoutPage, productPage, startPage, thankYouPage };
+module.exports = { SHOP_NUMBER, THANK_YOU_VARIANTS, asset, checkoutPage, productPage, startPage, thankYouPage, webviewShim };

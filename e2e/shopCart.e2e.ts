@@ -14,7 +14,8 @@ const badge = async (page: Page) => ((await shopTab(page).innerText()).match(/\d
 /** The shop's cart document requests, each with whether it carried the shop session. */
 async function cartReads(): Promise<{ hasSession: boolean }[]> {
   const response = await fetch(new URL('__control/shop/requests', baseUrl()));
-  return ((await response.json()) as { requests: { hasSession: boolean }[] }).requests;
+  const { requests } = (await response.json()) as { requests: { path: string; hasSession: boolean }[] };
+  return requests.filter((request) => request.path.startsWith('/cart.json'));
 }
 
 test("the Shop tab's badge follows the shop's cart at start and after each return to the foreground", async () => {
