@@ -1,27 +1,36 @@
-import { useCallback } from 'react';
+import { useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type {
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigation as NativeNavigation,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewLoadError, WebViewProps } from './WebView.types';
+import type { WebViewLoadError, WebViewNavigation, WebViewProps } from './WebView.types';
 
-export type { WebViewHttpError, WebViewLoadEnd, WebViewLoadError, WebViewNavigation, WebViewProps } from './WebView.types';
+export type * from './WebView.types';
 
 function loadErrorOf(event: WebViewErrorEvent): WebViewLoadError {
   const { code, description, domain, title, url } = event.nativeEvent;
   return { code, description, domain, title, url };
 }
 
+function navigationOf({ url, canGoBack, loading, navigationType }: NativeNavigation): WebViewNavigation {
+  // Android never tells how a navigation came about.
+  return navigationType === undefined ? { url, canGoBack, loading } : { url, canGoBack, loading, navigationType };
+}
+
 /**
- * A web page on the phone. Pages get no bridge to the app and no script of
- * ours: whatever a page does, it can only navigate.
+ * A web page on the phone. A page gets a script of ours only when
+ * `injectedJavaScriptBeforeContentLoaded` is given, and a channel to the app
+ * (`window.ReactNativeWebView`) only when `onMessage` is: without them it can
+ * only navigate.
  */
 export function WebView({
+  ref,
   uri,
   backgroundColor,
   testID,
@@ -30,9 +39,28 @@ export function WebView({
   onLoadEnd,
   onError,
   onHttpError,
+  injectedJavaScriptBeforeContentLoaded,
+  onMessage,
+  accessibilityLabel,
+  startInLoadingState,
+  renderLoading,
+  allowsBackForwardNavigationGestures,
+  decelerationRate,
+  scalesPageToFit,
 }: WebViewProps) {
+  const native = useRef<NativeWebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script) => native.current?.injectJavaScript(script),
+      stopLoading: () => native.current?.stopLoading(),
+      goBack: () => native.current?.goBack(),
+    }),
+    [],
+  );
+
   const handleNavigation = useCallback(
-    ({ url }: NativeNavigation) => onNavigationStateChange?.({ url }),
+    (navigation: NativeNavigation) => onNavigationStateChange?.(navigationOf(navigation)),
     [onNavigationStateChange],
   );
   const handleLoadEnd = useCallback(
@@ -51,16 +79,36 @@ export function WebView({
     },
     [onHttpError],
   );
+  const handleMessage = useCallback(
+    ({ nativeEvent: { data, url } }: WebViewMessageEvent) => onMessage?.({ nativeEvent: { data, url } }),
+    [onMessage],
+  );
+
+  // The native view opens the page's channel as soon as it is handed a message handler.
+  const channel = onMessage ? { onMessage: handleMessage } : {};
+  const script =
+    injectedJavaScriptBeforeContentLoaded === undefined
+      ? {}
+      : { injectedJavaScriptBeforeContentLoaded, injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true };
 
   return (
     <NativeWebView
+      ref={native}
       source={{ uri }}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       style={[styles.page, backgroundColor ? { backgroundColor } : null, style]}
+      startInLoadingState={startInLoadingState}
+      renderLoading={renderLoading}
+      allowsBackForwardNavigationGestures={allowsBackForwardNavigationGestures}
+      decelerationRate={decelerationRate}
+      scalesPageToFit={scalesPageToFit}
       onNavigationStateChange={handleNavigation}
       onLoadEnd={handleLoadEnd}
       onError={handleError}
       onHttpError={handleHttpError}
+      {...channel}
+      {...script}
     />
   );
 }

@@ -84,13 +84,14 @@ afterEach(() => {
   useUserStore.setState({ me: null });
 });
 
-test('stays empty without a user id, then shows the form with the id in the fragment once it is known', () => {
+test('stays empty without a user id, then shows the form with the id in the fragment once it is known', async () => {
   useUserStore.setState({ me: { settings: {} } });
   drawWizard();
   expect(screen.getByTestId('growth-planner-typeform')).toBeTruthy();
   expect(mockNative).toBeUndefined();
 
-  act(() => useUserStore.setState({ me: { id: 'nutzer 7/ä' } }));
+  // The web view's code arrives when it is first drawn.
+  await act(async () => useUserStore.setState({ me: { id: 'nutzer 7/ä' } }));
   expect(mockNative?.source.uri).toBe(`${FORM_PAGE}#user_id=nutzer%207%2F%C3%A4`);
   expect(mockNative?.testID).toBe('growth-planner-webview');
   expect(useTypeformStore.getState().showing).toBe(true);

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { analytics } from '../../../analytics/analytics';
 import { Events } from '../../../analytics/vocabulary';
 import { originOf } from '../../../Components/WebView/frameAddress';
-import {
-  WebView,
-  type WebViewHttpError,
-  type WebViewLoadEnd,
-  type WebViewLoadError,
-  type WebViewNavigation,
-} from '../../../Components/WebView/WebView';
+import { LazyWebView } from '../../../Components/WebView/LazyWebView';
+import type {
+  WebViewHttpError,
+  WebViewLoadEnd,
+  WebViewLoadError,
+  WebViewNavigation,
+} from '../../../Components/WebView/WebView.types';
 import theme from '../../../theme/theme';
 import { classifyFormAddress, FORM_BASE_URL, formAddress } from './formAddress';
 import { recordWizardFailure } from './recordFailure';
@@ -79,7 +79,7 @@ export function GrowthPlannerWebView({ userId, onClose, onLeave }: Props) {
   );
 
   return (
-    <WebView
+    <LazyWebView
       uri={uri}
       allowedOrigin={FORM_ORIGIN}
       backgroundColor={theme.colors.primary}
