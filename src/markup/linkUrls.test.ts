@@ -9,6 +9,9 @@ afterEach(() => {
 test.each([
   ['https://shop.sylvaren.de/duenger', true, false],
   ['https://www.shop.sylvaren.de/duenger', true, false],
+  ['https://cdn.shop.sylvaren.de/bild.jpg', true, false],
+  ['https://fakeshop.sylvaren.de/duenger', false, true],
+  ['https://shop.sylvaren.de.evil.example/', false, false],
   ['https://www.sylvaren.de/magazin/rosen', false, true],
   ['https://de.pinterest.com/pin/1', false, true],
   ['https://www.youtube.com/watch?v=1', false, true],

@@ -62,18 +62,26 @@ export const EXTERNAL_DOMAINS: readonly string[] = [
   'youtube.com',
 ];
 
+/** A host of the shop: a configured shop host, or a name under one. */
+function isShopHost(host: string): boolean {
+  injectSwitchedEnvUrl();
+  return shopHosts.some((shopHost) => within(host, shopHost));
+}
+
 export function isShopURL(url: string): boolean {
   const host = hostOf(url);
-  if (host === undefined) return false;
+  return host !== undefined && isShopHost(host);
+}
+
+/** The configured shop hosts, for a page script that must tell shop pages from others. */
+export function shopHostNames(): string[] {
   injectSwitchedEnvUrl();
-  return shopHosts.includes(host);
+  return [...shopHosts];
 }
 
 export function isExternalURL(url: string): boolean {
   const host = hostOf(url);
-  if (host === undefined) return false;
-  injectSwitchedEnvUrl();
-  if (shopHosts.includes(host)) return false;
+  if (host === undefined || isShopHost(host)) return false;
   return EXTERNAL_DOMAINS.some((domain) => within(host, domain));
 }
 

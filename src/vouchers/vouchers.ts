@@ -6,6 +6,7 @@
 // the shop checks the real time when the code is used.
 import { analytics } from '../analytics/analytics';
 import { deviceStorage, DeviceStorageKeys } from '../core/storage';
+import { exposeTestHook } from '../core/testHooks';
 import { getDiffObject } from '../core/helpers/dates';
 import { cancelNotification } from '../notifications/reminders';
 import type { AppVoucher } from '../Screens/Shop/types';
@@ -181,3 +182,6 @@ export async function updateVoucherInfoUserProperties(voucher: AppVoucher): Prom
 export async function init(): Promise<void> {
   await getActiveVoucher();
 }
+
+// End-to-end tests store a voucher and have it looked up, as a start would.
+exposeTestHook('lookUpActiveVoucher', getActiveVoucher);

@@ -1,12 +1,17 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '../../Components/PlaceholderScreen';
-import type { ScreenName, TabParamList } from '../../core/routes';
+import { ShopView } from './ShopView';
 
-type Props = BottomTabScreenProps<TabParamList, typeof ScreenName.Shop>;
-
-/** The shop tab; a link may name the page to open. */
-export default function ShopScreen({ route }: Props) {
-  const path = route.params?.path;
-  return <PlaceholderScreen title="Shop" details={[path ? `Seite: ${path}` : null]} testID="shop-screen" />;
+/** The Shop tab: the shop's web view, with room for the floating tab bar. */
+export default function ShopScreen() {
+  return (
+    <SafeAreaView edges={['top']} style={styles.fill} testID="shop-screen">
+      <ShopView withTabBar />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'white' },
+});

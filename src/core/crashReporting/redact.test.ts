@@ -1,4 +1,4 @@
-import { redactBreadcrumb } from './redact';
+import { redact, redactBreadcrumb } from './redact';
 
 test.each([
   [
@@ -15,4 +15,10 @@ test.each([
   const breadcrumb = { message: 'fetch() succeeded', metadata: { request, status: 200 } };
   redactBreadcrumb(breadcrumb);
   expect(breadcrumb.metadata).toEqual({ request: shown, status: 200 });
+});
+
+test("the shop's sign-on link keeps its address but not its token", () => {
+  expect(redact({ url: 'https://shop.sylvaren.de/account/login/multipass/AbC_12-x?return_to=https://shop.sylvaren.de/' })).toEqual({
+    url: 'https://shop.sylvaren.de/account/login/multipass/[redacted]?return_to=https://shop.sylvaren.de/',
+  });
 });

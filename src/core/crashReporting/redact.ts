@@ -13,9 +13,12 @@ const MAX_DEPTH = 6;
 const SECRET_QUERY_PARAM =
   /([?&#](?:code|code_verifier|state|token|access_token|refresh_token|id_token|session|password|signature|x-amz-signature|x-amz-credential|x-amz-security-token|x-goog-signature|x-goog-credential)=)[^&#\s]*/gi;
 
-/** Masks secret-named query parameters inside a text such as a link. */
+// The shop's sign-on link carries its token as a path part: whoever holds the link is signed in.
+const SIGN_ON_TOKEN = /(\/multipass\/)[^/?#\s"]+/gi;
+
+/** Masks secret-named query parameters and sign-on tokens inside a text such as a link. */
 function redactText(text: string): string {
-  return text.replace(SECRET_QUERY_PARAM, `$1${REDACTED}`);
+  return text.replace(SECRET_QUERY_PARAM, `$1${REDACTED}`).replace(SIGN_ON_TOKEN, `$1${REDACTED}`);
 }
 
 function isSecretKey(key: string): boolean {

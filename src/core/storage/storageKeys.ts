@@ -15,6 +15,8 @@ export const UserStorageKeys = {
   totalScans: 'num total scans',
   /** Saved state of the list ordering strategies, by strategy name. */
   orderStore: 'orderStore',
+  /** When the shop's single sign-on last completed (ms); absent or 0 before. */
+  multipassState: 'multipass state',
 } as const;
 
 /** Keys of the device's storage root (survives logout). */
@@ -32,6 +34,8 @@ export const DeviceStorageKeys = {
 /** Raw keys of the key-value storage, beside the two roots. */
 export const RawStorageKeys = {
   installDateTime: 'install date time',
+  /** The user for whom the shop was last logged out. */
+  shopLastUserSub: 'shop: last user sub',
 } as const;
 
 /** The key of the user root; the device root adds DEVICE_ROOT_SUFFIX. */
