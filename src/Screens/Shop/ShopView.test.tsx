@@ -3,7 +3,7 @@ import { NavigationContainer, useNavigation, type NavigationProp, type ParamList
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
-import { Text } from 'react-native';
+import { ActivityIndicator, BackHandler, Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { analytics } from '../../analytics/analytics';
@@ -34,6 +34,7 @@ jest.mock('../../Components/WebView/WebView', () => {
   };
 });
 jest.mock('../../api/accounts', () => ({ getMultipassUrl: jest.fn() }));
+jest.mock('../../core/featureFlags', () => ({ isFeatureEnabled: () => true }));
 jest.mock('./platform/deviceIp', () => ({ readDeviceIp: jest.fn(async () => '10.0.0.7') }));
 jest.mock('../../analytics/consent', () => ({
   getDidomiClient: () => ({ getJavaScriptForWebView: async () => 'window.consent = 1;' }),
@@ -136,6 +137,7 @@ test.each([
 
 test('a guest sees the route page at once, with tracking and a fresh fragment, and never signs on', async () => {
   await openShop();
+  expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
   expect(shown()).toBe(`${BASE}collections/seeds?utm_source=app&utm_medium=organic&didomiConfig.notice.enable=false#webview-cache=0.25`);
   expect(screen.queryByLabelText('Go Back')).toBeNull();
   expect(getMultipassUrl).not.toHaveBeenCalled();
@@ -152,6 +154,7 @@ test('a signed-in user new to the shop: spinner, logout page, sign-on link, then
     ip: '10.0.0.7',
   });
   expect(shown()).toBe(`${BASE}account/logout/`);
+  expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
 
   await loadEnd();
   await settle();
@@ -163,16 +166,38 @@ test('a signed-in user new to the shop: spinner, logout page, sign-on link, then
   await settle();
   expect(await userStorage.getValue(UserStorageKeys.multipassState, 0)).toBeGreaterThan(NOW);
   expect(shown()).toMatch(/^https:\/\/shop\.sylvaren\.de\/collections\/seeds\?/);
+  expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
 });
 
-test('a failed sign-on request opens the shop without sign-on', async () => {
+test("the page a route's path opened stays when the first report clears the path", async () => {
+  await openShop();
+  const opened = shown();
+  await act(async () => {
+    mockWeb.props?.onNavigationStateChange?.({ url: opened!, loading: false });
+  });
+  await settle();
+  expect(shown()).toBe(opened);
+});
+
+test('a load that ends after signing in has ended stores no sign-on', async () => {
+  await openShop();
+  await loadEnd();
+  await settle();
+  expect(await userStorage.getValue(UserStorageKeys.multipassState, 0)).toBe(0);
+});
+
+test.each([
+  ['fails', () => jest.mocked(getMultipassUrl).mockRejectedValue(new Error('503'))],
+  ['answers without a link', () => jest.mocked(getMultipassUrl).mockResolvedValue({} as never)],
+])('a sign-on request that %s opens the shop without sign-on', async (_name, answer) => {
   signIn();
   await asSetValue(RawStorageKeys.shopLastUserSub, 'user-1');
-  jest.mocked(getMultipassUrl).mockRejectedValue(new Error('503'));
+  answer();
   const failures = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   await openShop();
   expect(failures).toHaveBeenCalledWith('Could not log user into shop', expect.any(Error));
   expect(shown()).toMatch(/collections\/seeds/);
+  expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
 });
 
 test('a recent sign-on, or a user without an e-mail address, opens the shop without asking', async () => {
@@ -243,6 +268,28 @@ test('navigation reports: one "shop: navigate" per payload, the back button and 
   fireEvent.press(screen.getByLabelText('Go Back'));
   expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
   expect(events.at(-1)).toEqual({ name: 'shop: back' });
+});
+
+test('the hardware back goes back in the shop only while the shop can go back', async () => {
+  const presses: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, handler) => {
+    presses.push(handler);
+    return { remove: () => presses.splice(presses.indexOf(handler), 1) };
+  });
+  await openShop();
+  // The navigation listens too; the shop's own listener comes and goes with the page it can go back to.
+  const others = presses.length;
+  await act(async () => {
+    mockWeb.props?.onNavigationStateChange?.({ url: `${BASE}products/monstera?utm_source=app&utm_medium=organic`, canGoBack: true });
+  });
+  expect(presses).toHaveLength(others + 1);
+  expect(presses.at(-1)!()).toBe(true);
+  expect(mockHandle.goBack).toHaveBeenCalledTimes(1);
+  expect(events.at(-1)).toEqual({ name: 'shop: back' });
+  await act(async () => {
+    mockWeb.props?.onNavigationStateChange?.({ url: `${BASE}?utm_source=app&utm_medium=organic`, canGoBack: false });
+  });
+  expect(presses).toHaveLength(others);
 });
 
 test('a press on the Shop tab while it shows opens the start page again', async () => {

@@ -64,10 +64,16 @@ export function ShopView({ withTabBar }: { withTabBar: boolean }) {
   const [canGoBack, setCanGoBack] = useState(false);
   const lastPayloadText = useRef<string | undefined>(undefined);
 
+  // Read at the focus, not a reason for one: clearing the path after the page has opened must not open the shop again.
+  const path = useRef(route.params?.path);
+  useEffect(() => {
+    path.current = route.params?.path;
+  });
+
   // Every focus opens the route's page, through the discount path while the voucher's is due.
   useFocusEffect(
     useCallback(() => {
-      let target = shopTarget(focusTarget(baseUrl, route.params?.path), baseUrl);
+      let target = shopTarget(focusTarget(baseUrl, path.current), baseUrl);
       const voucher = useShopStore.getState().activeVoucher;
       const now = Date.now();
       if (voucherDue(voucher, now)) {
@@ -77,7 +83,7 @@ export function ShopView({ withTabBar }: { withTabBar: boolean }) {
         target = discountUrl(baseUrl, voucher.code, target);
       }
       rewriteDomain(target);
-    }, [baseUrl, route.params?.path, rewriteDomain]),
+    }, [baseUrl, rewriteDomain]),
   );
 
   // A press on the Shop tab while it shows opens the shop's start page again.

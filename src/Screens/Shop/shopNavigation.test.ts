@@ -24,6 +24,7 @@ test.each([
   ['the same page again', { url: `${BASE}products/monstera${TRACKED}` }, context({ lastPayloadText: JSON.stringify({ 'segment 1': 'products', 'segment 2': 'monstera', utm_source: 'app', utm_medium: 'organic' }) }), ['canGoBack', 'injectPageScripts']],
   ['a page while the route has a path', { url: `${BASE}${TRACKED}` }, context({ hasPath: true }), ['clearPath', 'navigateEvent', 'canGoBack', 'injectPageScripts']],
   ['a shop page without tracking', { url: `${BASE}products/monstera` }, context(), ['navigateEvent', 'canGoBack', 'runScript', 'injectPageScripts']],
+  ['a shop page with only its own source', { url: `${BASE}products/monstera?utm_source=mail` }, context(), ['navigateEvent', 'canGoBack', 'runScript', 'injectPageScripts']],
   ['a checkout without tracking', { url: `${BASE}4711/checkouts/abc?step=x` }, context(), ['navigateEvent', 'canGoBack', 'injectPageScripts']],
   ['a redirect on an iPhone', { url: `${BASE}products/monstera`, navigationType: 'other' }, context({ isIos: true }), ['navigateEvent', 'canGoBack', 'injectPageScripts']],
   ['a click on an iPhone', { url: `${BASE}products/monstera`, navigationType: 'click' }, context({ isIos: true }), ['navigateEvent', 'canGoBack', 'runScript', 'injectPageScripts']],
@@ -60,4 +61,8 @@ test.each([
   const page: { ran?: boolean; location: { hostname: string } } = { location: { hostname: host } };
   new Function('window', script)(page);
   expect(page.ran === true).toBe(runs);
+});
+
+test.each([true, false])('the back button follows what the report says: %s', (canGoBack) => {
+  expect(navigationActions({ url: `${BASE}${TRACKED}`, canGoBack }, context())).toContainEqual({ type: 'canGoBack', value: canGoBack });
 });

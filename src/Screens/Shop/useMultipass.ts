@@ -58,6 +58,8 @@ export function useMultipass({ baseUrl }: { baseUrl: string }): Multipass {
         try {
           const cookie = useAuthStore.getState().userSessionCookie ?? '';
           const reply = await getMultipassUrl(cookie, { returnTo: appendUtmSource({ uri: baseUrl }), ip });
+          // A reply without a link would leave the spinner up for good.
+          if (typeof reply?.url !== 'string' || reply.url === '') throw new Error('Sign-on reply without a link');
           if (current) setMultipassUrl(reply.url);
         } catch (failure) {
           logger.error(FAILED, failure);
