@@ -13,7 +13,8 @@
 //                             features document set by /__control/features, the form of the Discover feed, and
 //                             the growth plans with the planner's status, add and profile knobs, and the
 //                             planner reminders, and the quiz answers, scores and guest-id digit, and the
-//                             thirsty-plants summary knob, and the web shop's cart (see shop.js for its knob)
+//                             thirsty-plants summary knob, and the web shop's cart (see shop.js for its knob), and
+//                             the after-sales failures (see afterSales.js)
 //   GET  /__control/requests  {requests: [{method, path, at, hasAuthorization, authorization, params?}]}
 //                             (params once an API route has read them)
 //   POST /__control/fail      {path, status?, body?, delayMs?, networkError?, times?}: the next `times`
@@ -74,6 +75,7 @@ module.exports = [
       delete state.plantReminderSummary;
       delete state.quizzes;
       delete state.nextGuestIdDigit;
+      delete state.afterSales;
       state.faults.clear();
       resetAccounts(state);
       resetFeatures(state);
@@ -214,4 +216,6 @@ module.exports = [
   ...require('./plannerPictures').routes,
   // The Discover feed's teaser pictures (see discoverPictures.js)
   ...require('./discoverPictures').routes,
+  // The shop order's plants and saving them, for the after-sales flow (see afterSales.js)
+  ...require('./afterSales').routes,
 ];

@@ -45,6 +45,7 @@ const SAMPLE_PRODUCTS = {
   'monstera-deliciosa': { variant_id: 40112233445501, price: 2599, title: 'Monstera Deliciosa' },
   'bio-tomatenduenger': { variant_id: 40112233445502, price: 999, title: 'Bio-Tomatendünger' },
   'kokos-anzuchterde': { variant_id: 40112233445503, price: 649, title: 'Kokos-Anzuchterde' },
+  bogenhanf: { variant_id: 40112233445504, price: 1899, title: 'Bogenhanf' },
 };
 
 const ERROR_PAGE = '<!doctype html><html lang="de"><title>Fehler</title><h1>Da ist etwas schiefgelaufen.</h1></html>';
@@ -138,7 +139,8 @@ function pathOnShop(address, req) {
     return undefined;
   }
   // The parser reads "//host" and "/\host" as other hosts, so the origin alone decides.
-  return url.origin === own ? `${url.pathname}${url.search}${url.hash}` : undefined;
+  // A path that begins with "//" would name another host in the Location header.
+  return url.origin === own ? `/${url.pathname.replace(/^\/+/, '')}${url.search}${url.hash}` : undefined;
 }
 
 /**

@@ -261,6 +261,7 @@ describe('sign-on, logout, discount and the foreign page', () => {
     ['a backslash host', '/\\evil.example/konto', '/'],
     ['another port of this machine', 'http://127.0.0.1:1/konto', '/'],
     ['a user part before another host', () => `${shopBase}@evil.example/konto`, '/'],
+    ['a path on this origin that begins with two slashes', () => `${shopBase}//evil.example/konto`, '/evil.example/konto'],
     ['a script address', 'javascript:alert(1)', '/'],
     ['no target', undefined, '/'],
   ])('the discount path with %s redirects to %s', async (_name, target, location) => {
