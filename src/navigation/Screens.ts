@@ -30,5 +30,5 @@ export const PlantScannerScreen = lazyScreen(() => import('../Screens/PlantScann
 export const PlantScreen = lazyScreen(() => import('../Screens/Plant/PlantScreen'));
 export const Results = doctorScreen('Results');
 export const SearchScreen = lazyScreen(() => import('../Screens/Search/SearchScreen'));
-export const ShopScreen = lazyScreen(() => import('../Screens/Shop/ShopScreen'));
+export const ShopScreen = lazyScreen(() => import('./ShopTab'));
 export const WelcomeScreen = lazyScreen(() => import('../Screens/Welcome/WelcomeScreen'));
