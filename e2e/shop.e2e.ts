@@ -1,7 +1,5 @@
 // The Shop tab with the stand-in's web shop in its frame: logout for a new user, sign-on, the voucher's
 // discount path, the cart badge, checkout and purchase, the sign-in page, a foreign page and a foreign link.
-import type { FrameLocator, Page } from 'playwright-core';
-
 import {
   answerConsentNotice,
   baseUrl,
@@ -17,9 +15,8 @@ import {
   waitForStartup,
   type AppSession,
 } from './harness';
+import { badge, named, openShopTab, pagePaths } from './shop';
 
-type ShopRequest = { method: string; path: string; hasSession: boolean };
-type Logged = { name: string; payload?: Record<string, unknown> };
 
 let app: AppSession;
 
@@ -28,26 +25,6 @@ afterEach(async () => {
   await app?.close();
   await control('reset');
 });
-
-const shopTab = (page: Page) => page.getByRole('tab', { name: /Shop/ });
-const badge = async (page: Page) => ((await shopTab(page).innerText()).match(/\d+\+?/) ?? [''])[0];
-const shopFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="shopScreen"]');
-const events = (page: Page) => callHook<Logged[]>(page, 'analyticsEvents');
-const named = async (page: Page, name: string) => (await events(page)).filter((event) => event.name === name);
-
-async function shopRequests(): Promise<ShopRequest[]> {
-  const response = await fetch(new URL('__control/shop/requests', baseUrl()));
-  return ((await response.json()) as { requests: ShopRequest[] }).requests;
-}
-const pagePaths = async () => (await shopRequests()).filter((r) => !/^\/(assets\/|cart\.json|cart\/change\.js)/.test(r.path)).map((r) => r.path);
-
-/** Opens the Shop tab and waits for the shop's start page in its frame. */
-async function openShopTab(page: Page): Promise<FrameLocator> {
-  await shopTab(page).click();
-  const frame = shopFrame(page);
-  await frame.getByRole('heading', { name: 'Willkommen im Sylvaren Shop' }).waitFor({ timeout: 20000 });
-  return frame;
-}
 
 async function signInWithAccounts(session: AppSession): Promise<void> {
   const popupOpened = session.context.waitForEvent('page');

@@ -1,0 +1,74 @@
+// The after-sales flow on from a purchase of plants in the shop tab: the outer button, the sheet with the
+// start step, the save and the reminder selection, closing and reopening, and a tab press that ends it all.
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { apiRequests, control, eventually, openAnswered, screenshot, type AppSession } from './harness';
+import { badge, named, openShopTab, shopTab } from './shop';
+
+let app: AppSession;
+
+beforeEach(() => control('reset'));
+afterEach(async () => {
+  await app?.close();
+  await control('reset');
+});
+
+/** Buys one Monstera and a fertiliser, through the checkout to the confirmation. */
+async function buyPlant(page: Page, frame: FrameLocator): Promise<void> {
+  await frame.locator('[data-product="monstera-deliciosa"] [data-cart-add]').click();
+  await frame.locator('[data-product="bio-tomatenduenger"] [data-cart-add]').click();
+  expect(await eventually(async () => (await badge(page)) === '2')).toBe(true);
+  await frame.getByRole('link', { name: 'Zur Kasse' }).click();
+  await frame.getByRole('heading', { name: 'Kasse' }).waitFor();
+  expect(await eventually(async () => (await named(page, 'shop: checkout start')).length === 1)).toBe(true);
+  await frame.getByRole('link', { name: 'Jetzt kaufen' }).click();
+  await frame.getByRole('heading', { name: 'Vielen Dank für deine Bestellung!' }).waitFor();
+}
+
+const sheetTitle = (page: Page) => page.getByText('Glückwunsch zu Deinem neuen Mitbewohner!');
+const tile = (page: Page, title: string) => page.getByRole('checkbox', { name: title });
+
+test('a purchase of a plant offers to save it; the selection follows, survives closing, and a tab press ends it', async () => {
+  app = await openAnswered();
+  const frame = await openShopTab(app.page);
+  await buyPlant(app.page, frame);
+
+  const outer = app.page.getByRole('button', { name: 'Pflanze speichern' });
+  await outer.waitFor();
+  expect(await sheetTitle(app.page).isVisible()).toBe(false);
+  await screenshot(app.page, 'after-sales-button');
+  await sheetTitle(app.page).waitFor({ timeout: 5000 });
+  // The sheet slides in.
+  await app.page.waitForTimeout(800);
+  expect((await named(app.page, 'after sales: show bottom sheet')).map((event) => event.payload)).toEqual([
+    { handles: ['monstera-deliciosa'] },
+  ]);
+  await screenshot(app.page, 'after-sales-start');
+
+  const save = app.page.getByRole('button', { name: 'Pflanzen abspeichern' });
+  // Two presses in quick succession, before the reply can come.
+  await save.click({ clickCount: 2, delay: 0 });
+  await app.page.getByText('Deine Pflanze wurde gespeichert!').waitFor();
+  const creates = (await apiRequests()).filter((request) => request.path === '/api/v3/plants/createByShopHandles');
+  expect(creates).toHaveLength(1);
+  for (const title of ['Gießen', 'Düngen', 'Umtopfen', 'Schneiden']) expect(await tile(app.page, title).isChecked()).toBe(true);
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'after-sales-selection');
+
+  await app.page.getByRole('button', { name: 'Schließen' }).click();
+  const reopen = app.page.getByRole('button', { name: 'Erinnerungen setzen' });
+  await reopen.waitFor();
+  // The steps go with the sheet.
+  await app.page.getByText('Deine Pflanze wurde gespeichert!').waitFor({ state: 'detached' });
+  await reopen.click();
+  await app.page.getByText('Deine Pflanze wurde gespeichert!').waitFor();
+  expect((await named(app.page, 'after sales: maximize bottom sheet')).at(-1)?.payload).toEqual({
+    screen: 'reminder selection',
+    handles: ['monstera-deliciosa'],
+  });
+
+  await app.page.getByRole('button', { name: 'Schließen' }).click();
+  await shopTab(app.page).click();
+  expect(await eventually(async () => !(await reopen.isVisible()))).toBe(true);
+  expect(app.errors).toEqual([]);
+});
