@@ -96,6 +96,8 @@ test('a close control saves the step and reports it; the steps go with the sheet
   renderWrapper();
   await offer();
   await act(async () => jest.advanceTimersByTimeAsync(2000));
+  // A later lookup changes the handles; the sheet's events keep those it was first drawn with.
+  await act(async () => useAfterSalesStore.getState().setPlants([{ handle: 'bogenhanf', plants: [] }]));
   await act(async () => fireEvent.press(screen.getByText('Schließen')));
   expect(screen.queryByText('Schritt')).toBeNull();
   expect(named('after sales: minimize bottom sheet')).toEqual([
@@ -107,7 +109,7 @@ test('a close control saves the step and reports it; the steps go with the sheet
   expect(screen.getByText('Schritt')).toBeTruthy();
   expect(mockMountings).toBe(2);
   expect(named('after sales: maximize bottom sheet')).toEqual([
-    { name: 'after sales: maximize bottom sheet', payload: { screen: 'reminder selection', handles: ['monstera-deliciosa'] } },
+    { name: 'after sales: maximize bottom sheet', payload: { screen: 'reminder selection', handles: ['bogenhanf'] } },
   ]);
 
   await act(async () => fireEvent.press(screen.getByText('Leise schließen')));

@@ -33,16 +33,18 @@ afterEach(() => jest.useRealTimers());
 test.each<State>(['idle', 'plants known', 'offered'])('a tab press when %s forgets everything', (state) => {
   enter(state);
   send({ name: 'navig: select', payload: { tab: 'shop' } });
-  expect(useAfterSalesStore.getState()).toMatchObject({
+  const { handles, plants, plantIds, imageUrl, floatingButtonVisibility, navigationState, buttonLabel, ...rest } =
+    useAfterSalesStore.getState();
+  expect({ handles, plants, plantIds, imageUrl, floatingButtonVisibility, navigationState, buttonLabel }).toEqual({
     handles: [],
     plants: [],
     plantIds: [],
+    imageUrl: '',
     floatingButtonVisibility: false,
     navigationState: null,
-    waterReminder: null,
-    pruningReminder: null,
     buttonLabel: 'Pflanze speichern',
   });
+  expect(rest.getAllReminders()).toEqual({ waterReminder: null, fertilizerReminder: null, repotReminder: null, pruningReminder: null });
 });
 
 test.each([

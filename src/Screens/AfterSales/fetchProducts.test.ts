@@ -1,4 +1,5 @@
 import { callApi } from '../../api/callApi';
+import { ApiError } from '../../core/errors';
 import { logger } from '../../core/logger';
 import { fetchProducts } from './fetchProducts';
 import { useAfterSalesStore } from './store/useAfterSalesStore';
@@ -28,8 +29,13 @@ test.each([
   });
 });
 
-test('an empty reply keeps the plants an earlier lookup found', async () => {
-  api.mockResolvedValueOnce({ plants: [record('monstera-deliciosa')], imageUrl: '' }).mockResolvedValueOnce({ plants: [] });
+test.each([
+  ['an empty list', { plants: [] }],
+  ['no list', { plants: {} }],
+  ['records without a handle', { plants: [null, { plants: [] }] }],
+  ['nothing', undefined],
+])('a reply with %s keeps the plants an earlier lookup found', async (_name, second) => {
+  api.mockResolvedValueOnce({ plants: [record('monstera-deliciosa')], imageUrl: '' }).mockResolvedValueOnce(second);
   await fetchProducts(['monstera-deliciosa']);
   await fetchProducts(['bio-tomatenduenger']);
   expect(useAfterSalesStore.getState().handles).toEqual(['monstera-deliciosa']);
@@ -37,7 +43,7 @@ test('an empty reply keeps the plants an earlier lookup found', async () => {
 
 test('tries five times, waiting 500, 1000, 2000 and 2000 ms, then leaves only a breadcrumb', async () => {
   const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
-  api.mockRejectedValue(new Error('503'));
+  api.mockRejectedValue(new ApiError('Unexpected error: down: /api/v3/plants/handlesInfo', { status: 503 }));
   const done = fetchProducts(['monstera-deliciosa']);
   await jest.advanceTimersByTimeAsync(0);
   expect(api).toHaveBeenCalledTimes(1);
@@ -48,6 +54,6 @@ test('tries five times, waiting 500, 1000, 2000 and 2000 ms, then leaves only a 
     expect(api).toHaveBeenCalledTimes(index + 2);
   }
   await done;
-  expect(log).toHaveBeenCalledWith('Error while validating the handles {"message":"503"}');
+  expect(log).toHaveBeenCalledWith('Error while validating the handles {"name":"ApiError","meta":{"status":503}}');
   expect(useAfterSalesStore.getState().handles).toEqual([]);
 });

@@ -159,6 +159,38 @@ describe('saving the bought plants', () => {
     expect(useAfterSalesStore.getState().navigationState).toEqual({ index: 0, routes: [{ name: ScreenName.AfterSalesSelectReminder }] });
   });
 
+  test('a save that ends after the flow was ended leaves the next flow alone', async () => {
+    const reply = deferred<typeof CREATED>();
+    scriptBackEnd([[Endpoints.plantCreateByShopHandles, () => reply.promise]]);
+    openHome(HANDLES);
+    await screen.findByText('Pflanzen abspeichern');
+    await pressSave();
+    screen.unmount();
+    act(() => useAfterSalesStore.getState().clearAllResources());
+
+    await act(async () => reply.resolve(CREATED));
+    await act(async () => {});
+    expect(useAfterSalesStore.getState()).toMatchObject({ plantIds: [], navigationState: null, buttonLabel: DEFAULT_BUTTON_LABEL });
+    // The next flow's first press sends at once.
+    openHome(HANDLES);
+    await screen.findByText('Pflanzen abspeichern');
+    await pressSave();
+    expect(sentTo(Endpoints.plantCreateByShopHandles)).toHaveLength(2);
+  });
+
+  test.each([
+    ['no list', { plants: {} }],
+    ['plants without ids', { plants: [{}, null] }],
+  ])('a reply with %s stays on the step and reports no save', async (_name, answer) => {
+    scriptBackEnd([[Endpoints.plantCreateByShopHandles, () => answer]]);
+    openHome(HANDLES);
+    await screen.findByText('Pflanzen abspeichern');
+    await pressSave();
+    await act(async () => {});
+    expect(emitted('after sales: save plants')).toHaveLength(0);
+    expect(useAfterSalesStore.getState().plantIds).toEqual([]);
+  });
+
   test('a failed request leaves the step as it was, and a later press sends again', async () => {
     let attempts = 0;
     scriptBackEnd([

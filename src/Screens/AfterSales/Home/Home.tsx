@@ -33,12 +33,12 @@ const TEXTS = {
 };
 
 // One save at a time for the whole flow: the sheet may close and open again while a save runs,
-// and a second request would create the bought plants twice.
-let saveRunning = false;
+// and a second request would create the bought plants twice. Held by the flow it belongs to.
+let saveRunningFor: number | null = null;
 
 /** For tests: no save under way. */
 export function resetSaveForTests(): void {
-  saveRunning = false;
+  saveRunningFor = null;
 }
 
 /** The flow's first step: saves the bought plants to the buyer's plants in one request. */
@@ -58,14 +58,14 @@ export default function Home() {
   }, []);
 
   const save = async () => {
-    const { handles: bought, setPlantIds, setButtonLabel } = useAfterSalesStore.getState();
+    const { handles: bought, flow } = useAfterSalesStore.getState();
     analytics.emit({ name: 'after sales: tap save plant', payload: { handles: bought } });
     if (bought.length === 0) {
       logger.log('after sales: plant handles are empty');
       return;
     }
-    if (saveRunning) return;
-    saveRunning = true;
+    if (saveRunningFor === flow) return;
+    saveRunningFor = flow;
     let reply: SaveReply;
     try {
       reply = await mutateAsync({ handles: bought });
@@ -73,13 +73,16 @@ export default function Home() {
       // The query layer has retried; the step stays as it is and may be pressed again.
       return;
     } finally {
-      saveRunning = false;
+      if (saveRunningFor === flow) saveRunningFor = null;
     }
-    const plants = reply?.plants ?? [];
+    const store = useAfterSalesStore.getState();
+    // The flow was ended meanwhile (a tab press): its plants are saved, but the next flow starts afresh.
+    if (store.flow !== flow) return;
+    const plants = Array.isArray(reply?.plants) ? reply.plants.filter((plant) => plant?.id != null) : [];
     if (plants.length === 0) return;
     analytics.emit({ name: 'after sales: save plants', payload: { handles: bought } });
-    setPlantIds(plants.map((plant) => plant.id));
-    setButtonLabel('Erinnerungen setzen');
+    store.setPlantIds(plants.map((plant) => plant.id));
+    store.setButtonLabel('Erinnerungen setzen');
     if (shown.current) navigation.replace(ScreenName.AfterSalesSelectReminder);
     else useAfterSalesStore.getState().setNavigationState({ index: 0, routes: [{ name: ScreenName.AfterSalesSelectReminder }] });
   };
@@ -91,7 +94,7 @@ export default function Home() {
       label: 'Pflanzen abspeichern',
       Icon: Heart,
       onPress: () => void save(),
-      isActive: !isPending && !saveRunning,
+      isActive: !isPending && saveRunningFor !== useAfterSalesStore.getState().flow,
     });
   });
 

@@ -39,6 +39,8 @@ test('the fresh reminders after a purchase are the defaults; plants decide wheth
     repotReminder: DEFAULT_REMINDERS.repotReminder,
     pruningReminder: DEFAULT_REMINDERS.pruningReminder,
   });
+  expect(store().waterReminder).not.toBe(DEFAULT_REMINDERS.waterReminder);
+  expect(store().fertilizerReminder).not.toBe(DEFAULT_REMINDERS.fertilizerReminder);
   store().updateFloatingButtonVisibility();
   expect(store().floatingButtonVisibility).toBe(false);
   store().setPlants([{ handle: 'monstera-deliciosa', plants: [] }]);

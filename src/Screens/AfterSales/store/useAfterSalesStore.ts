@@ -47,6 +47,8 @@ type AfterSalesState = AfterSalesReminders & {
   floatingButtonVisibility: boolean;
   navigationState: AfterSalesNavigationState | null;
   buttonLabel: string;
+  /** Counts the flows ended: a reply for an ended flow must not reach the next one. */
+  flow: number;
 };
 
 type AfterSalesActions = {
@@ -74,6 +76,7 @@ const INITIAL: AfterSalesState = {
   floatingButtonVisibility: false,
   navigationState: null,
   buttonLabel: DEFAULT_BUTTON_LABEL,
+  flow: 0,
   waterReminder: freshDefault('waterReminder'),
   fertilizerReminder: freshDefault('fertilizerReminder'),
   repotReminder: { plantIds: [] },
@@ -122,6 +125,7 @@ export const useAfterSalesStore = create<AfterSalesStore>()((set, get) => ({
       repotReminder: null,
       pruningReminder: null,
       buttonLabel: DEFAULT_BUTTON_LABEL,
+      flow: get().flow + 1,
     }),
 }));
 
