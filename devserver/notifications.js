@@ -7,8 +7,9 @@
 //   POST /api/v1/users/notifications/updatePreferences  {all}: sets notificationPreferences.all; answers
 //                                                        the preferences with their German labels.
 // Both need the Authorization header. What they set is part of the user record that "api/v2/users/me"
-// answers, so a reset forgets it with the users.
+// answers, so a reset forgets it with the users. The after-sales knob can make setToken fail (see afterSales.js).
 
+const { failIfScripted } = require('./afterSales');
 const { ApiError } = require('./api');
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
@@ -20,7 +21,8 @@ const PREFERENCE_LABELS = {
   all: 'Benachrichtigungen: Erinnerungen, Gießtipps und neue Artikel',
 };
 
-function setToken({ params, user }) {
+function setToken({ params, user, state }) {
+  failIfScripted(state, 'setToken');
   const token = params?.token;
   const tokens = Array.isArray(user.notificationTokens) ? user.notificationTokens : [];
   // The permission screen writes even when the permission was refused and there is no token: nothing to keep.

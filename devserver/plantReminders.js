@@ -169,4 +169,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes, parseSchedule };
+module.exports = { routes, parseSchedule, schedulesOf };

@@ -14,7 +14,7 @@
 //                             the growth plans with the planner's status, add and profile knobs, and the
 //                             planner reminders, and the quiz answers, scores and guest-id digit, and the
 //                             thirsty-plants summary knob, and the web shop's cart (see shop.js for its knob), and
-//                             the after-sales failures (see afterSales.js)
+//                             the after-sales failures and fertiliser reminders (see afterSales.js)
 //   GET  /__control/requests  {requests: [{method, path, at, hasAuthorization, authorization, params?}]}
 //                             (params once an API route has read them)
 //   POST /__control/fail      {path, status?, body?, delayMs?, networkError?, times?}: the next `times`
