@@ -2,7 +2,7 @@
 // start step, the save and the reminder selection, closing and reopening, and a tab press that ends it all.
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { apiRequests, control, eventually, openAnswered, screenshot, type AppSession } from './harness';
+import { apiRequests, control, eventually, openApp, openAnswered, screenshot, startAsGuest, answerConsentNotice, waitForRoute, type AppSession } from './harness';
 import { badge, named, openShopTab, shopTab } from './shop';
 
 let app: AppSession;
@@ -70,5 +70,83 @@ test('a purchase of a plant offers to save it; the selection follows, survives c
   await app.page.getByRole('button', { name: 'Schließen' }).click();
   await shopTab(app.page).click();
   expect(await eventually(async () => !(await reopen.isVisible()))).toBe(true);
+  expect(app.errors).toEqual([]);
+});
+
+/** On from a purchase of one plant to the reminder selection, with the plant saved. */
+async function toSelection(session: AppSession): Promise<void> {
+  const frame = await openShopTab(session.page);
+  await buyPlant(session.page, frame);
+  await sheetTitle(session.page).waitFor({ timeout: 10000 });
+  await session.page.getByRole('button', { name: 'Pflanzen abspeichern' }).click();
+  await session.page.getByText('Deine Pflanze wurde gespeichert!').waitFor();
+}
+
+const next = (page: Page) => page.getByRole('button', { name: 'Weiter' });
+const posted = async (path: string) => (await apiRequests()).filter((request) => request.path === path);
+
+test('with notifications allowed: water, fertiliser and the overview save the reminders; success leads to the plants', async () => {
+  app = await openApp();
+  await app.context.grantPermissions(['notifications']);
+  await startAsGuest(app.page);
+  await answerConsentNotice(app.page);
+  await toSelection(app);
+
+  await next(app.page).click();
+  await app.page.getByText('Deine Gieß-Erinnerung').waitFor();
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'after-sales-water');
+  expect(await app.page.getByText('10:00').isVisible()).toBe(true);
+  await next(app.page).click();
+  await app.page.getByText('Deine Dünge-Erinnerung').waitFor();
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'after-sales-fertiliser');
+  await next(app.page).click();
+  await app.page.getByText('Wir erinnern dich wöchentlich, Samstag um 10:00 Uhr daran.').waitFor();
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'after-sales-overview');
+
+  await app.page.getByRole('button', { name: 'Erinnerungen speichern' }).click();
+  await app.page.getByText('Super, mit uns kannst du deine grüne Oase daheim genießen!').waitFor();
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'after-sales-success');
+  const [created] = await posted('/api/v3/plants/createByShopHandles');
+  const [water] = await posted('/api/v2/plants/createReminder');
+  const [fertiliser] = await posted('/api/v2/users/upsertReminder');
+  expect(created).toBeDefined();
+  expect(water.params).toMatchObject({
+    reminderCron: { daysOfWeek: [6], interval: 1, intervalType: 'weekly', timeOfDay: 600, type: 'water' },
+  });
+  expect((water.params as { plantIds: string[] }).plantIds).toHaveLength(1);
+  expect(fertiliser.params).toEqual({
+    reminderCron: { daysOfWeek: [6], interval: 4, intervalType: 'weekly', timeOfDay: 600, type: 'fertilizer' },
+  });
+
+  await app.page.getByRole('button', { name: 'Zu meinen Pflanzen' }).click();
+  await waitForRoute(app.page, 'Sylvaren.Collections');
+  // The stand-in keeps plants from the shop in a place of their own.
+  await app.page.getByText('Neue Pflanzen').waitFor();
+  expect(await app.page.getByRole('button', { name: /Pflanze speichern|Erinnerungen setzen/ }).count()).toBe(0);
+  await screenshot(app.page, 'after-sales-my-plants');
+  expect(app.errors).toEqual([]);
+});
+
+test('with notifications not allowed: the permission step, then going on without reminders sends nothing', async () => {
+  app = await openAnswered();
+  await toSelection(app);
+  await next(app.page).click();
+  await next(app.page).click();
+  await next(app.page).click();
+  await app.page.getByRole('button', { name: 'Erinnerungen speichern' }).click();
+  await app.page.getByText('Wir erinnern dich per Benachrichtigung').waitFor();
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'after-sales-permission');
+
+  await app.page.getByText('Ich möchte keine Erinnerungen bekommen').click();
+  const alert = app.page.getByRole('alertdialog', { name: 'Erinnerungen deaktivieren?' });
+  await alert.getByRole('button', { name: 'Ohne Erinnerungen weiter' }).click();
+  await app.page.getByText('Super, mit uns kannst du deine grüne Oase daheim genießen!').waitFor();
+  expect(await posted('/api/v2/plants/createReminder')).toEqual([]);
+  expect(await posted('/api/v2/users/upsertReminder')).toEqual([]);
   expect(app.errors).toEqual([]);
 });

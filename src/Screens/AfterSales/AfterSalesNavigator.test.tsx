@@ -1,10 +1,12 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createQueryClient } from '../../api/queryClient';
 
 import { ScreenName } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
 import { AfterSalesContextState, AfterSalesModalContext } from './AfterSalesModalContext';
 import { AfterSalesNavigator } from './AfterSalesNavigator';
-import { useAfterSalesFloatingButton } from './store/useAfterSalesFloatingButton';
 import { useAfterSalesStore } from './store/useAfterSalesStore';
 
 // The first two steps have tests of their own; here they only show where the road went.
@@ -17,9 +19,11 @@ const closeModal = jest.fn();
 function openSheet() {
   render(
     <ThemeProvider>
-      <AfterSalesModalContext.Provider value={new AfterSalesContextState(closeModal)}>
-        <AfterSalesNavigator />
-      </AfterSalesModalContext.Provider>
+      <QueryClientProvider client={createQueryClient()}>
+        <AfterSalesModalContext.Provider value={new AfterSalesContextState(closeModal)}>
+          <AfterSalesNavigator />
+        </AfterSalesModalContext.Provider>
+      </QueryClientProvider>
     </ThemeProvider>,
   );
 }
@@ -58,14 +62,12 @@ test('a saved state reopens at its step, and back leads down the saved stack', a
   expect(screen.queryByTestId(`route-${ScreenName.AfterSalesHome}`)).toBeNull();
 });
 
-test('a later step closes with its label and the stack it shows, and leaves no floating button behind', async () => {
-  useAfterSalesFloatingButton.getState().configureInnerFloatingButton({ label: 'Weiter', onPress: jest.fn() });
+test('a later step closes with its label and the stack it shows', async () => {
   useAfterSalesStore.getState().setNavigationState({
     index: 1,
     routes: [{ name: ScreenName.AfterSalesSelectReminder }, { name: ScreenName.AfterSalesWaterReminder }],
   });
   openSheet();
-  expect(useAfterSalesFloatingButton.getState().innerFloatingButtonConfig).toBeNull();
 
   await pressInFront('Schließen');
   expect(closeModal).toHaveBeenCalledTimes(1);

@@ -4,10 +4,14 @@ import { useState } from 'react';
 
 import { ScreenName } from '../../core/screenNames';
 import theme from '../../theme/theme';
-import { StepPlaceholder } from './Components/StepPlaceholder';
+import FertilizerReminder from './FertilizerReminder/FertilizerReminder';
 import Home from './Home/Home';
+import Permission from './Permission/Permission';
+import ReminderOverview from './ReminderOverview/ReminderOverview';
 import type { AfterSalesParamList } from './routes';
 import SelectReminder from './SelectReminder/SelectReminder';
+import Success from './Success/Success';
+import WaterReminder from './WaterReminder/WaterReminder';
 import { useAfterSalesStore } from './store/useAfterSalesStore';
 
 const Stack = createNativeStackNavigator<AfterSalesParamList>();
@@ -41,11 +45,11 @@ export function AfterSalesNavigator() {
         <Stack.Navigator initialRouteName={ScreenName.AfterSalesHome} screenOptions={SCREEN_OPTIONS}>
           <Stack.Screen name={ScreenName.AfterSalesHome} component={Home} />
           <Stack.Screen name={ScreenName.AfterSalesSelectReminder} component={SelectReminder} />
-          <Stack.Screen name={ScreenName.AfterSalesWaterReminder} component={StepPlaceholder} />
-          <Stack.Screen name={ScreenName.AfterSalesFertilizerReminder} component={StepPlaceholder} />
-          <Stack.Screen name={ScreenName.AfterSalesReminderOverview} component={StepPlaceholder} />
-          <Stack.Screen name={ScreenName.AfterSalesPermission} component={StepPlaceholder} />
-          <Stack.Screen name={ScreenName.AfterSalesSuccess} component={StepPlaceholder} />
+          <Stack.Screen name={ScreenName.AfterSalesWaterReminder} component={WaterReminder} />
+          <Stack.Screen name={ScreenName.AfterSalesFertilizerReminder} component={FertilizerReminder} />
+          <Stack.Screen name={ScreenName.AfterSalesReminderOverview} component={ReminderOverview} />
+          <Stack.Screen name={ScreenName.AfterSalesPermission} component={Permission} />
+          <Stack.Screen name={ScreenName.AfterSalesSuccess} component={Success} />
         </Stack.Navigator>
       </NavigationContainer>
     </NavigationIndependentTree>
