@@ -30,6 +30,8 @@ export function TimeField({ timeOfDay, onChange }: TimeFieldProps) {
             onChange(minutesOf(date));
           }}
           onDismiss={() => setShown(false)}
+          // The dialog's middle button closes it too, without a time.
+          onNeutralButtonPress={() => setShown(false)}
         />
       ) : null}
     </>

@@ -112,6 +112,18 @@ describe('"Ja, erinnere mich"', () => {
     expect(emitted('app: show system notification alert')).toEqual([]);
   });
 
+  test('the button shows it is busy while the system asks', async () => {
+    let answer!: (value: typeof GRANTED) => void;
+    jest.mocked(notificationService.getPermissionsAsync).mockResolvedValue(UNDETERMINED);
+    jest.mocked(notificationService.requestPermissionsAsync).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    openPermission();
+    const button = await screen.findByLabelText('Ja, erinnere mich');
+    await act(async () => fireEvent.press(button));
+    await waitFor(() => expect(screen.getByRole('button', { busy: true })).toBeTruthy(), WAIT);
+    await act(async () => answer(GRANTED));
+    await waitFor(() => expect(screen.queryByRole('button', { busy: true })).toBeNull(), WAIT);
+  });
+
   test('when the system may no longer ask: the dialog to the settings instead, and nothing sent', async () => {
     jest.mocked(notificationService.getPermissionsAsync).mockResolvedValue(DENIED);
     const navigation = openPermission();
@@ -132,12 +144,15 @@ describe('"Ja, erinnere mich"', () => {
     ]);
   });
 
-  test('cancelling the settings dialog is reported as disallowed and hides it', async () => {
+  test.each([
+    ['cancelling', () => screen.findByText('Zurück')],
+    ['closing', () => screen.findByTestId('modal-dialog-close')],
+  ])('%s the settings dialog is reported as disallowed and hides it', async (_how, control) => {
     jest.mocked(notificationService.getPermissionsAsync).mockResolvedValue(DENIED);
     openPermission();
     await pressAsk();
 
-    await act(async () => fireEvent.press(await screen.findByText('Zurück')));
+    await act(async () => fireEvent.press(await control()));
 
     await waitFor(() => expect(screen.queryByText('Mitteilungen aktivieren')).toBeNull(), WAIT);
     expect(Linking.openSettings).not.toHaveBeenCalled();

@@ -131,6 +131,29 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+test.each([
+  ['water and liquid fertiliser, both running', { waterReminder: WATER, fertilizerReminder: LIQUID }, 'both', false],
+  ['water and liquid fertiliser, the fertiliser answered', { waterReminder: WATER, fertilizerReminder: LIQUID }, 'water', true],
+  ['water only, running', { waterReminder: WATER }, 'water', true],
+])('the save button looks active unless both requests run: %s', async (_name, reminders, running, active) => {
+  const water = deferred<typeof WATER_REPLY>();
+  const fertilizer = deferred<typeof FERTILIZER_REPLY>();
+  scriptBackEnd([
+    [Endpoints.plantsCreateReminder, () => water.promise],
+    [Endpoints.upsertUserReminder, () => fertilizer.promise],
+  ]);
+  openOverview(reminders);
+  await screen.findByText('Erinnerungen speichern');
+  await pressSave();
+  await waitFor(() => expect(sent().water).toHaveLength(1), WAIT);
+  if (running === 'water') await act(async () => fertilizer.resolve(FERTILIZER_REPLY));
+  await waitFor(() => expect(useAfterSalesFloatingButton.getState().innerFloatingButtonConfig?.isActive).toBe(active), WAIT);
+  await act(async () => {
+    water.resolve(WATER_REPLY);
+    fertilizer.resolve(FERTILIZER_REPLY);
+  });
+});
+
 describe('saving with notifications allowed', () => {
   test.each([
     {

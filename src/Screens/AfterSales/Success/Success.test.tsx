@@ -75,6 +75,14 @@ test.each([
   expect(state).toMatchObject({ routes: [{ name: ScreenName.AfterSalesSuccess }] });
   expect(emitted('after sales: tap go to my plants')).toEqual(toMyPlants ? [[{ name: 'after sales: tap go to my plants', payload: { handles: HANDLES } }]] : []);
   expect(jest.mocked(navigatorRef.navigate).mock.calls).toEqual(toMyPlants ? [[ScreenName.Collections]] : []);
+  if (toMyPlants) {
+    // Reported, then the plants, then the sheet closes.
+    const emit = jest.mocked(analytics.emit).mock;
+    const tapped = emit.invocationCallOrder[emit.calls.findIndex(([event]) => event.name === 'after sales: tap go to my plants')];
+    const [navigated] = jest.mocked(navigatorRef.navigate).mock.invocationCallOrder;
+    const [closed] = closeModal.mock.invocationCallOrder;
+    expect(tapped < navigated && navigated < closed).toBe(true);
+  }
 
   // The sheet discards its steps when it closes.
   expect(useAfterSalesStore.getState().handles).toEqual(HANDLES);

@@ -50,12 +50,14 @@ describe('on Android and the web', () => {
     expect(picker()).toBeNull();
   });
 
-  test('a dismissal closes the picker and picks nothing', async () => {
+  test.each(['dismiss', 'neutralButtonPress'])('a %s closes the picker, picks nothing, and a touch opens it again', async (how) => {
     const onPick = show('android and web');
     fireEvent.press(screen.getByText('07:30'));
-    await act(async () => fireEvent(screen.getByTestId('dateTimePicker'), 'dismiss'));
+    await act(async () => fireEvent(screen.getByTestId('dateTimePicker'), how));
     expect(picker()).toBeNull();
     expect(onPick).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('07:30'));
+    expect(picker()).not.toBeNull();
   });
 });
 

@@ -29,6 +29,8 @@ export function TimeSetting({ timeOfDay, onPick }: TimeSettingProps) {
             onPick(minutesOf(date));
           }}
           onDismiss={() => setOpen(false)}
+          // The dialog's middle button closes it too, without a time.
+          onNeutralButtonPress={() => setOpen(false)}
         />
       )}
     </>
