@@ -27,7 +27,8 @@ const TestApp = makeTestApp({
   },
 });
 
-export const WAIT = { timeout: 5000 };
+// The details arrive through lazy code and a query; on a busy machine that takes a while.
+export const WAIT = { timeout: 15000 };
 export const NO_PLANT = '00000000-0000-0000-0000-000000000000';
 
 type Route = { name: string; params?: object };
