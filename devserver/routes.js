@@ -14,7 +14,8 @@
 //                             the growth plans with the planner's status, add and profile knobs, and the
 //                             planner reminders, and the quiz answers, scores and guest-id digit, and the
 //                             thirsty-plants summary knob, and the web shop's cart (see shop.js for its knob), and
-//                             the after-sales failures and fertiliser reminders (see afterSales.js)
+//                             the after-sales failures and fertiliser reminders (see afterSales.js), and the
+//                             vouchers created with their knob (see vouchers.js)
 //   GET  /__control/requests  {requests: [{method, path, at, hasAuthorization, authorization, params?}]}
 //                             (params once an API route has read them)
 //   POST /__control/fail      {path, status?, body?, delayMs?, networkError?, times?}: the next `times`
@@ -76,6 +77,7 @@ module.exports = [
       delete state.quizzes;
       delete state.nextGuestIdDigit;
       delete state.afterSales;
+      delete state.vouchers;
       state.faults.clear();
       resetAccounts(state);
       resetFeatures(state);
@@ -218,4 +220,6 @@ module.exports = [
   ...require('./discoverPictures').routes,
   // The shop order's plants and saving them, for the after-sales flow (see afterSales.js)
   ...require('./afterSales').routes,
+  // The shop vouchers that the app issues (see vouchers.js)
+  ...require('./vouchers').routes,
 ];
