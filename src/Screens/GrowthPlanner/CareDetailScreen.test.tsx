@@ -12,10 +12,14 @@ import { clearClients, mainStack, NO_PLANT, notFound, openScreens, scriptBackEnd
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 // The body is drawn by its own module and tested there.
+// Through its lazy door too: a dynamic import does not always meet the module mock.
 jest.mock('../../Components/ArticleBody/ArticleBody', () => {
   const { Text: MockText } = require('react-native');
   return { ArticleBody: ({ data }: { data: Article }) => <MockText testID="article-body">{data.content}</MockText> };
 });
+jest.mock('../../Components/ArticleBody/LazyArticleBody', () => ({
+  LazyArticleBody: jest.requireMock('../../Components/ArticleBody/ArticleBody').ArticleBody,
+}));
 
 const PLANT = '5f0c2a3e-8d1b-4c6e-9a7f-2b3c4d5e6f70';
 

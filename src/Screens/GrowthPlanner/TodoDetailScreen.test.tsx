@@ -12,10 +12,14 @@ import type { PlannerTodo } from './types';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 // The body and the reminder banner are drawn by their own modules and tested there.
+// Through its lazy door too: a dynamic import does not always meet the module mock.
 jest.mock('../../Components/ArticleBody/ArticleBody', () => {
   const { Text: MockText } = require('react-native');
   return { ArticleBody: ({ data }: { data: Article }) => <MockText testID="article-body">{data.content}</MockText> };
 });
+jest.mock('../../Components/ArticleBody/LazyArticleBody', () => ({
+  LazyArticleBody: jest.requireMock('../../Components/ArticleBody/ArticleBody').ArticleBody,
+}));
 jest.mock('../../Components/Reminder/NotificationBanner', () => {
   const { Text: MockText } = require('react-native');
   return {
