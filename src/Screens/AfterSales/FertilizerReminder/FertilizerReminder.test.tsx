@@ -1,45 +1,20 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analytics } from '../../../analytics/analytics';
-import { RouteEcho } from '../../../Components/kit/RouteEcho';
 import { ScreenName } from '../../../core/screenNames';
-import { initThemeScope } from '../../../theme';
-import { AfterSalesContextState, AfterSalesModalContext } from '../AfterSalesModalContext';
-import { FloatingButton } from '../Components/FloatingButton';
-import type { AfterSalesParamList } from '../routes';
+import { AfterSalesContextState } from '../AfterSalesModalContext';
 import { useAfterSalesFloatingButton } from '../store/useAfterSalesFloatingButton';
 import { useAfterSalesStore } from '../store/useAfterSalesStore';
+import { openStep, routeNames } from '../testSupport';
 import FertilizerReminder from './FertilizerReminder';
 
-const { ThemeProvider } = initThemeScope();
-const Stack = createNativeStackNavigator();
 
 const HANDLES = ['monstera-deliciosa', 'ficus-lyrata'];
 const PLANT_IDS = ['p-1', 'p-2'];
 const BELOW = ScreenName.AfterSalesWaterReminder;
 
 function openFertilizerStep(scope = new AfterSalesContextState()) {
-  const navigation = createNavigationContainerRef<AfterSalesParamList>();
-  render(
-    <ThemeProvider>
-      <AfterSalesModalContext.Provider value={scope}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ index: 1, routes: [{ name: BELOW }, { name: ScreenName.AfterSalesFertilizerReminder }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={BELOW} component={RouteEcho} />
-            <Stack.Screen name={ScreenName.AfterSalesFertilizerReminder} component={FertilizerReminder} />
-            <Stack.Screen name={ScreenName.AfterSalesReminderOverview} component={RouteEcho} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <FloatingButton />
-      </AfterSalesModalContext.Provider>
-    </ThemeProvider>,
-  );
-  return navigation;
+  return openStep(ScreenName.AfterSalesFertilizerReminder, FertilizerReminder, { below: [BELOW], scope });
 }
 
 const events = () => jest.mocked(analytics.emit).mock.calls.map(([event]) => event);
@@ -47,7 +22,6 @@ const chosenType = (type: string) => ({ name: 'after sales: fertilizing reminder
 const checkedOptions = () =>
   screen.getAllByRole('radio').filter((option) => option.props.accessibilityState?.checked).map((option) => option.props.accessibilityLabel);
 const pressNext = () => act(async () => fireEvent.press(screen.getByText('Weiter')));
-const routeNames = (navigation: ReturnType<typeof openFertilizerStep>) => navigation.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
   const store = useAfterSalesStore.getState();

@@ -1,27 +1,20 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { analytics } from '../../../analytics/analytics';
 import * as Endpoints from '../../../api/endpoints';
 import { createQueryClient } from '../../../api/queryClient';
 import { scriptBackEnd, sentTo } from '../../../api/scriptedCallApi';
-import { RouteEcho } from '../../../Components/kit/RouteEcho';
 import { logger } from '../../../core/logger';
 import { ScreenName } from '../../../core/screenNames';
-import { initThemeScope } from '../../../theme';
-import { AfterSalesContextState, AfterSalesModalContext } from '../AfterSalesModalContext';
-import { FloatingButton } from '../Components/FloatingButton';
-import type { AfterSalesParamList } from '../routes';
+import { AfterSalesContextState } from '../AfterSalesModalContext';
 import { useAfterSalesFloatingButton } from '../store/useAfterSalesFloatingButton';
 import { DEFAULT_BUTTON_LABEL, useAfterSalesStore } from '../store/useAfterSalesStore';
+import { openStep, routeNames } from '../testSupport';
 import Home, { resetSaveForTests } from './Home';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 
-const { ThemeProvider } = initThemeScope();
-const Stack = createNativeStackNavigator();
 const WAIT = { timeout: 5000 };
 
 const HANDLES = ['monstera-deliciosa', 'ficus-lyrata', 'calathea-orbifolia'];
@@ -43,25 +36,8 @@ const pressSave = () => act(async () => fireEvent.press(screen.getByText('Pflanz
 
 function openHome(handles: string[], scope = new AfterSalesContextState()) {
   useAfterSalesStore.setState({ handles });
-  const navigation = createNavigationContainerRef<AfterSalesParamList>();
-  render(
-    <ThemeProvider>
-      <QueryClientProvider client={client}>
-        <AfterSalesModalContext.Provider value={scope}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={ScreenName.AfterSalesHome} component={Home} />
-              <Stack.Screen name={ScreenName.AfterSalesSelectReminder} component={RouteEcho} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <FloatingButton />
-        </AfterSalesModalContext.Provider>
-      </QueryClientProvider>
-    </ThemeProvider>,
-  );
-  return navigation;
+  return openStep(ScreenName.AfterSalesHome, Home, { scope, client });
 }
-const routeNames = (navigation: ReturnType<typeof openHome>) => navigation.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
   resetSaveForTests();

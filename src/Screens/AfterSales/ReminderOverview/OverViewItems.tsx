@@ -4,12 +4,10 @@ import { Box, Text, type BoxProps } from '../../../Components/kit/Box';
 import { formatTimeOfDay, getNameOfDay, INTERVAL_LABELS } from '../../../core/helpers/dates';
 import { getDeviceLocale } from '../../../core/translations';
 import { Fertilizer, Pot, Pruning, Watering, type IconComponent } from '../../../icons';
-import theme from '../../../theme/theme';
+import { IconBadge } from '../Components/IconBadge';
 import type { AfterSalesReminders, FertilizerReminder, WaterReminder } from '../types';
 
 export type OverviewRow = { key: keyof AfterSalesReminders; title: string; Icon: IconComponent; sentence: string };
-
-const BADGE = 40;
 
 /** "Samstag", "Montag und Freitag", "Montag, Mittwoch und Freitag"; no days give the empty text. */
 export function dayList(days: readonly number[]): string {
@@ -55,17 +53,7 @@ export function OverViewItems({ reminders, ...boxProps }: OverViewItemsProps) {
       {rows.map(({ key, title, Icon, sentence }, index) => (
         <Fragment key={key}>
           <Box flexDirection="row" alignItems="flex-start" paddingVertical="m" testID={`overview-${key}`}>
-            <Box
-              width={BADGE}
-              height={BADGE}
-              borderRadius="round"
-              backgroundColor="primary"
-              alignItems="center"
-              justifyContent="center"
-              marginRight="m"
-            >
-              <Icon color={theme.colors.white} width={24} height={24} />
-            </Box>
+            <IconBadge Icon={Icon} marginRight="m" />
             <Box flex={1}>
               <Text variant="p3">{title}</Text>
               <Text>{sentence}</Text>

@@ -1,23 +1,18 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager, type QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { analytics } from '../../../analytics/analytics';
 import * as Endpoints from '../../../api/endpoints';
 import { createQueryClient } from '../../../api/queryClient';
 import { scriptBackEnd, sentTo } from '../../../api/scriptedCallApi';
-import { RouteEcho } from '../../../Components/kit/RouteEcho';
 import { logger } from '../../../core/logger';
 import { ScreenName } from '../../../core/screenNames';
 import * as notificationService from '../../../notifications/platform/notifications';
 import { DENIED, GRANTED } from '../../../notifications/testSupport';
-import { initThemeScope } from '../../../theme';
-import { AfterSalesContextState, AfterSalesModalContext } from '../AfterSalesModalContext';
-import { FloatingButton } from '../Components/FloatingButton';
-import type { AfterSalesParamList } from '../routes';
+import { AfterSalesContextState } from '../AfterSalesModalContext';
 import { useAfterSalesFloatingButton } from '../store/useAfterSalesFloatingButton';
 import { useAfterSalesStore } from '../store/useAfterSalesStore';
+import { openStep, routeNames } from '../testSupport';
 import type { AfterSalesReminders } from '../types';
 import ReminderOverview from './ReminderOverview';
 
@@ -26,8 +21,6 @@ jest.mock('../../../notifications/platform/notifications', () =>
   require('../../../notifications/testSupport').fakeNotificationService(),
 );
 
-const { ThemeProvider } = initThemeScope();
-const Stack = createNativeStackNavigator();
 const WAIT = { timeout: 5000 };
 
 const HANDLES = ['monstera-deliciosa', 'ficus-lyrata'];
@@ -93,26 +86,8 @@ const sent = () => ({ water: sentTo(Endpoints.plantsCreateReminder), fertilizer:
 
 function openOverview(reminders: Partial<AfterSalesReminders>, scope = new AfterSalesContextState()) {
   useAfterSalesStore.setState({ handles: HANDLES, plantIds: PLANT_IDS, plants: PLANTS, ...NONE, ...reminders });
-  const navigation = createNavigationContainerRef<AfterSalesParamList>();
-  render(
-    <ThemeProvider>
-      <QueryClientProvider client={client}>
-        <AfterSalesModalContext.Provider value={scope}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={ScreenName.AfterSalesReminderOverview} component={ReminderOverview} />
-              <Stack.Screen name={ScreenName.AfterSalesPermission} component={RouteEcho} />
-              <Stack.Screen name={ScreenName.AfterSalesSuccess} component={RouteEcho} />
-            </Stack.Navigator>
-          </NavigationContainer>
-          <FloatingButton />
-        </AfterSalesModalContext.Provider>
-      </QueryClientProvider>
-    </ThemeProvider>,
-  );
-  return navigation;
+  return openStep(ScreenName.AfterSalesReminderOverview, ReminderOverview, { scope, client });
 }
-const routeNames = (navigation: ReturnType<typeof openOverview>) => navigation.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
   onlineManager.setOnline(true);

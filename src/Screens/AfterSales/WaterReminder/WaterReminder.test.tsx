@@ -1,16 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analytics } from '../../../analytics/analytics';
-import { RouteEcho } from '../../../Components/kit/RouteEcho';
 import { ScreenName } from '../../../core/screenNames';
-import { initThemeScope } from '../../../theme';
-import { AfterSalesContextState, AfterSalesModalContext } from '../AfterSalesModalContext';
-import { FloatingButton } from '../Components/FloatingButton';
-import type { AfterSalesParamList } from '../routes';
+import { AfterSalesContextState } from '../AfterSalesModalContext';
 import { useAfterSalesFloatingButton } from '../store/useAfterSalesFloatingButton';
 import { useAfterSalesStore } from '../store/useAfterSalesStore';
+import { openStep } from '../testSupport';
 import type { WaterReminder as StoredWaterReminder } from '../types';
 import WaterReminder from './WaterReminder';
 
@@ -20,8 +15,6 @@ jest.mock('../../../Components/kit/TimePicker', () => {
   return { TimePicker: (props: object) => <View testID="dateTimePicker" {...props} /> };
 });
 
-const { ThemeProvider } = initThemeScope();
-const Stack = createNativeStackNavigator();
 
 const HANDLES = ['monstera-deliciosa'];
 const PLANT_IDS = ['p-1', 'p-2'];
@@ -38,23 +31,7 @@ const reminder = (fields: Partial<StoredWaterReminder>): StoredWaterReminder => 
 });
 
 function openWaterStep(scope = new AfterSalesContextState()) {
-  const navigation = createNavigationContainerRef<AfterSalesParamList>();
-  render(
-    <ThemeProvider>
-      <AfterSalesModalContext.Provider value={scope}>
-        <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: BELOW }, { name: ScreenName.AfterSalesWaterReminder }] }}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={BELOW} component={RouteEcho} />
-            <Stack.Screen name={ScreenName.AfterSalesWaterReminder} component={WaterReminder} />
-            <Stack.Screen name={ScreenName.AfterSalesFertilizerReminder} component={RouteEcho} />
-            <Stack.Screen name={ScreenName.AfterSalesReminderOverview} component={RouteEcho} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <FloatingButton />
-      </AfterSalesModalContext.Provider>
-    </ThemeProvider>,
-  );
-  return navigation;
+  return openStep(ScreenName.AfterSalesWaterReminder, WaterReminder, { below: [BELOW], scope });
 }
 
 const events = () => jest.mocked(analytics.emit).mock.calls.map(([event]) => event);

@@ -46,7 +46,9 @@ export function teaserLookOf(reply: SettingsReply | undefined): TeaserLook | und
   return hasProfile ? 'returning' : 'new';
 }
 
-function ReturningLook({ onPress, onLongPress }: { onPress: () => void; onLongPress: () => void }) {
+type AdPress = { onPress: () => void; onLongPress: () => void };
+
+function ReturningLook({ onPress, onLongPress }: AdPress) {
   return (
     <Box>
       <Image testID="growthPlannerFeatureAd.picture" source={RETURNING_PICTURE} resizeMode="cover" containerStyle={styles.returningPicture} style={styles.fill} />
@@ -58,21 +60,28 @@ function ReturningLook({ onPress, onLongPress }: { onPress: () => void; onLongPr
           PLANER
         </Text>
         <Box marginTop="s">
-          <Button
-            label="Weiter anbauen"
-            size="small"
-            accessoryRight={NavigationArrow}
-            onPress={onPress}
-            onLongPress={onLongPress}
-            delayLongPress={LONG_PRESS_MS}
-          />
+          <AdButton label="Weiter anbauen" onPress={onPress} onLongPress={onLongPress} />
         </Box>
       </Box>
     </Box>
   );
 }
 
-function NewUserLook({ onPress, onLongPress }: { onPress: () => void; onLongPress: () => void }) {
+/** The ad's button, pressed like the whole ad: a long press opens the planner survey. */
+function AdButton({ label, onPress, onLongPress }: AdPress & { label: string }) {
+  return (
+    <Button
+      label={label}
+      size="small"
+      accessoryRight={NavigationArrow}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      delayLongPress={LONG_PRESS_MS}
+    />
+  );
+}
+
+function NewUserLook({ onPress, onLongPress }: AdPress) {
   return (
     <Box>
       <Image testID="growthPlannerFeatureAd.picture" source={NEW_USER_PICTURE} resizeMode="cover" containerStyle={styles.newUserPicture} style={styles.fill} />
@@ -80,14 +89,7 @@ function NewUserLook({ onPress, onLongPress }: { onPress: () => void; onLongPres
         Ob Balkon, Terrasse oder Garten - mit dem Anbau-Planer kannst du überall erfolgreich Gemüse und Kräuter anbauen!
       </Text>
       <Box alignItems="flex-start" marginTop="s">
-        <Button
-          label="Jetzt entdecken"
-          size="small"
-          accessoryRight={NavigationArrow}
-          onPress={onPress}
-          onLongPress={onLongPress}
-          delayLongPress={LONG_PRESS_MS}
-        />
+        <AdButton label="Jetzt entdecken" onPress={onPress} onLongPress={onLongPress} />
       </Box>
     </Box>
   );
