@@ -3,17 +3,18 @@
 import { analytics } from '../analytics/analytics';
 import { callApi } from '../api/callApi';
 import { vouchersCreate } from '../api/endpoints/current';
+import { ABTests } from '../core/abTests';
 import { useDevStore } from '../core/devStore';
 import { logger } from '../core/logger';
 import type { Remindable } from '../notifications/reminders';
 import { scheduleRemindable } from '../notifications/scheduling';
-import { useShopStore } from '../Screens/Shop/useShopStore';
 import type { AppVoucher } from '../Screens/Shop/types';
 import {
   appendVoucher,
   getDisplayDiscount,
   getReminderTime,
   getTrackingValueAndType,
+  setActiveVoucher,
   updateVoucherInfoUserProperties,
 } from './vouchers';
 
@@ -88,7 +89,7 @@ export async function createVoucher(priceRuleName: string, { setProcessing, spri
       redeemedAt: null,
     };
     await appendVoucher(voucher);
-    useShopStore.getState().setActiveVoucher(voucher);
+    setActiveVoucher(voucher);
 
     void updateVoucherInfoUserProperties(voucher)
       .then(() => analytics.emit({ name: 'app voucher: create In-App voucher', payload: getTrackingValueAndType(priceRuleName) }))
@@ -102,16 +103,8 @@ export async function createVoucher(priceRuleName: string, { setProcessing, spri
   }
 }
 
-/** The A/B test of the first voucher: each group's price rule, which analytics also reports as the group. */
-export const VOUCHER_AB_TEST = 'InApp-voucher-v1';
-export const VOUCHER_GROUPS = {
-  a: 'AppGutschein-InApp-5EUR',
-  b: 'AppGutschein-InApp-7EUR',
-  c: 'AppGutschein-InApp-10EUR',
-  d: 'AppGutschein-InApp-10PER',
-  e: 'AppGutschein-InApp-15PER',
-  f: 'AppGutschein-InApp-20PER',
-} as const;
+// The first voucher's A/B groups name their price rules, which analytics also reports as the groups.
+const VOUCHER_GROUPS = ABTests.inAppVoucher.trackingGroupNames;
 
 /** The price rule of a group letter; none for a letter without one. */
 export function priceRuleOfGroup(group: string | null | undefined): string | undefined {

@@ -99,12 +99,21 @@ export function isVoucherRedeemed(voucher: AppVoucher): boolean {
   return voucher.redeemedAt !== null && voucher.redeemedAt !== undefined && voucher.redeemedAt !== 0;
 }
 
+/** The shop store's active voucher, for views to follow. */
+export const useActiveVoucher = () => useShopStore((state) => state.activeVoucher);
+
+/** Makes the voucher the shop store's active one; none clears it. */
+export function setActiveVoucher(voucher: AppVoucher | null): void {
+  const store = useShopStore.getState();
+  if (voucher) store.setActiveVoucher(voucher);
+  else store.clearActiveVoucher();
+}
+
 /** The first stored voucher that is neither redeemed nor expired; kept in the shop store. */
 export async function getActiveVoucher(): Promise<AppVoucher | null> {
   const vouchers = await getVouchers();
   const active = vouchers.find((v) => !isVoucherRedeemed(v) && !isVoucherExpired(v)) ?? null;
-  if (active) useShopStore.getState().setActiveVoucher(active);
-  else useShopStore.getState().clearActiveVoucher();
+  setActiveVoucher(active);
   return active;
 }
 

@@ -21,15 +21,14 @@ import { SylvarenActivitiesWrapper } from './Components/SylvarenActivitiesWrappe
 import { LazyQuiz } from './Components/Quiz/LazyQuiz';
 import type { QuizProps } from './Components/Quiz/types';
 import { SylvarenCollectionBySlug } from './Components/SylvarenCollectionBySlug';
-import * as seams from './feedSeams';
-import { LazyGrowthPlannerFeatureAd, LazyShopCallOut, LazyZumKalender } from './Components/lazyTeasers';
+import { LazyGrowthPlannerFeatureAd, LazyShopCallOut, LazyVoucherManager, LazyZumKalender } from './Components/lazyTeasers';
 import type { GrowthPlannerFeatureAdProps, ShopCallOutProps, ZumKalenderProps } from './Components/teaserTypes';
 
 const SCREEN = 'discovery';
 /** The calendar activities' kind; the vocabulary names only the article kinds. */
 const GARDEN_BLOCK = 'garden';
 
-/** The blocks of later work, replaceable as they land (and by tests). */
+/** The feed's own blocks, each loaded when first drawn; tests put probes in their place. */
 export type FeedBlocks = {
   Quiz: ComponentType<QuizProps>;
   FeedbackFlow: ComponentType;
@@ -45,7 +44,7 @@ export const defaultFeedBlocks: FeedBlocks = {
   ShopCallOut: LazyShopCallOut,
   GrowthPlannerFeatureAd: LazyGrowthPlannerFeatureAd,
   ZumKalender: LazyZumKalender,
-  VoucherManager: seams.VoucherManager,
+  VoucherManager: LazyVoucherManager,
 };
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);

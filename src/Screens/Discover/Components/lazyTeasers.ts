@@ -14,3 +14,7 @@ export const LazyGrowthPlannerFeatureAd = lazyComponent<GrowthPlannerFeatureAdPr
 export const LazyZumKalender = lazyComponent<ZumKalenderProps>(() =>
   import('./ZumKalender').then((loaded) => ({ default: loaded.ZumKalender })),
 );
+
+export const LazyVoucherManager = lazyComponent(() =>
+  import('./IncentiveVoucher/VoucherManager').then((loaded) => ({ default: loaded.VoucherManager })),
+);

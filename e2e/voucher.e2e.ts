@@ -1,0 +1,129 @@
+import type { Page } from 'playwright-core';
+
+import {
+  baseUrl,
+  callHook,
+  control,
+  eventually,
+  openAnswered,
+  screenshot,
+  waitForDiscover,
+  waitForRoute,
+  waitForStartup,
+  type AppSession,
+} from './harness';
+import { pagePaths } from './shop';
+
+// The app voucher in the feed: the offer of the phone's group, a swipe that
+// issues it, its reminder, its sheet and the way into the shop.
+
+type Scheduled = { identifier: string; title: string; body: string; data: Record<string, unknown>; badge: number; date: string };
+type Issued = { priceRuleName: string; code: string; endsAt: number };
+
+let app: AppSession;
+
+beforeEach(async () => {
+  await control('reset');
+});
+
+afterEach(async () => {
+  await app?.close();
+  await control('reset');
+});
+
+/** The vouchers the stand-in issued, in order. */
+async function issued(): Promise<Issued[]> {
+  const response = await fetch(new URL('__control/vouchers', baseUrl()));
+  return ((await response.json()) as { vouchers: Issued[] }).vouchers;
+}
+
+/** Scrolls the feed (which draws all of it) until the block found by `testId` is there, then brings it into the middle. */
+async function scrollTo(page: Page, testId: string) {
+  const feed = page.getByTestId('discovery.scroll');
+  const box = await feed.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  const target = page.getByTestId(testId);
+  // A scroll before the feed's first part is in draws nothing more: scroll again until the block comes.
+  await eventually(async () => {
+    await page.mouse.wheel(0, 300);
+    return (await target.count()) > 0;
+  }, 20000);
+  await target.waitFor({ timeout: 5000 });
+  // Blocks above it that load their code late push it down: bring it up again once they are in.
+  for (let i = 0; i < 2; i++) {
+    await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(800);
+  }
+  return target;
+}
+
+/** Presses the knob and moves it with the mouse, in steps, to the track's right end. */
+async function swipeToEnd(page: Page) {
+  const knob = await page.getByTestId('swipe-knob').boundingBox();
+  const track = await page.getByTestId('swipe-track').boundingBox();
+  const y = knob!.y + knob!.height / 2;
+  const startX = knob!.x + knob!.width / 2;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(track!.x + track!.width + 20, y, { steps: 15 });
+  await page.mouse.up();
+}
+
+test('a swipe issues the group\'s voucher with its last-day reminder; the card and its sheet lead into the shop', async () => {
+  app = await openAnswered();
+  const { page } = app;
+  await waitForDiscover(page);
+  // The phone's group: "c", the 10 € voucher.
+  await callHook(page, 'setDeviceValue', 'ab-tests', { 'InApp-voucher-v1': 'c' });
+  await page.reload();
+  await waitForStartup(page);
+  await waitForDiscover(page);
+
+  const creator = await scrollTo(page, 'voucherCreator');
+  await creator.getByText('10 €').waitFor();
+  await creator.getByText('Zum Aktivieren swipen').waitFor();
+  await screenshot(page, 'voucher-creator');
+
+  await swipeToEnd(page);
+  const vouchers = await eventually(async () => ((await issued()).length > 0 ? issued() : null));
+  expect(vouchers).toHaveLength(1);
+  const [voucher] = vouchers!;
+  expect(voucher.priceRuleName).toBe('AppGutschein-InApp-10EUR');
+
+  const code = page.getByTestId('voucherSheet.code');
+  await code.waitFor({ timeout: 10000 });
+  expect(await code.innerText()).toBe(voucher.code);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'voucher-sheet');
+
+  // 10:00 on the voucher's last day, on the phone's clock.
+  const tenOClock = await page.evaluate((endsAt) => {
+    const day = new Date(endsAt);
+    day.setHours(10, 0, 0, 0);
+    return day.toISOString();
+  }, voucher.endsAt);
+  expect(await callHook<Scheduled[]>(page, 'scheduledNotifications')).toEqual([
+    expect.objectContaining({
+      title: '⏰ Nur noch heute ⏰',
+      body: 'Dein 10€ Gutschein ist noch bis 24 Uhr gültig.',
+      data: { id: 'shop', type: 'url' },
+      date: tenOClock,
+    }),
+  ]);
+
+  await page.getByText('Jetzt Gutschein einlösen').click();
+  await waitForRoute(page, 'Sylvaren.Shop');
+  const discounted = async () => (await pagePaths()).some((path) => path.startsWith(`/discount/${voucher.code}/?redirect=`));
+  expect(await eventually(discounted, 20000)).toBe(true);
+
+  await page.reload();
+  await waitForStartup(page);
+  await page.getByRole('tab', { name: 'Discover' }).click();
+  await waitForDiscover(page);
+  const card = await scrollTo(page, 'voucherCard');
+  await card.getByText('Gutschein jetzt einlösen').waitFor();
+  expect(await page.getByTestId('voucherCreator').count()).toBe(0);
+  await screenshot(page, 'voucher-card');
+  expect(await issued()).toHaveLength(1);
+  expect(app.errors).toEqual([]);
+});
