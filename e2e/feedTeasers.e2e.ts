@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { callHook, control, eventually, openAnswered, screenshot, waitForRoute, type AppSession } from './harness';
+import { callHook, control, eventually, openAnswered, screenshot, scrollFeedTo, waitForRoute, type AppSession } from './harness';
 
 // The feed's ways out: the search bar at the top, the calendar button under
 // the feed, the calendar teaser, the planner teaser and the shop call-out.
@@ -23,22 +23,6 @@ afterEach(async () => {
 const route = (page: Page) => callHook<Route>(page, 'currentRoute');
 const events = async (page: Page, name: string) =>
   (await callHook<Logged[]>(page, 'analyticsEvents')).filter((event) => event.name === name).map((event) => event.payload ?? null);
-
-/** Scrolls once (which draws the whole feed), then brings the element found by `testId` to the top of the window. */
-async function scrollTo(page: Page, testId: string) {
-  const feed = page.getByTestId('discovery.scroll');
-  const box = await feed.boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  await page.mouse.wheel(0, 300);
-  const target = page.getByTestId(testId);
-  await target.waitFor({ timeout: 20000 });
-  // Blocks above it that load their code late push it down: bring it up again once they are in.
-  for (let i = 0; i < 2; i++) {
-    await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
-    await page.waitForTimeout(800);
-  }
-  return target;
-}
 
 async function openWithProfile(profile: string) {
   await control('growth-planner/profile', { profile });
@@ -66,7 +50,7 @@ test.each([
 ])('%s opens the calendar and reports its button', async (_, testId, button) => {
   app = await openAnswered();
   const { page } = app;
-  const block = await scrollTo(page, testId);
+  const block = await scrollFeedTo(page, testId);
   await screenshot(page, `feed-calendar-${button}`);
   await block.getByText('Zum Kalender').click();
   await waitForRoute(page, 'Sylvaren.Garden');
@@ -82,7 +66,7 @@ test.each([
   ['a user with an empty profile: the article', 'none', 'new', 'Jetzt entdecken', 'Sylvaren.Article', 'discovery: growth planner entry point tap'],
 ])('the planner teaser for %s', async (_, profile, look, label, target, event) => {
   const page = await openWithProfile(profile);
-  const teaser = await scrollTo(page, `growthPlannerFeatureAd.${look}`);
+  const teaser = await scrollFeedTo(page, `growthPlannerFeatureAd.${look}`);
   await screenshot(page, `feed-planner-teaser-${profile}`);
   await teaser.getByText(label).click();
   await waitForRoute(page, target);
@@ -96,7 +80,7 @@ test.each([
   ['a new user', 'absent', 'new'],
 ])('holding the planner teaser for five seconds opens the survey for %s', async (_, profile, look) => {
   const page = await openWithProfile(profile);
-  const teaser = await scrollTo(page, `growthPlannerFeatureAd.${look}`);
+  const teaser = await scrollFeedTo(page, `growthPlannerFeatureAd.${look}`);
   const box = await teaser.boundingBox();
   // On the picture, away from the button.
   await page.mouse.move(box!.x + box!.width - 30, box!.y + 30);
@@ -111,7 +95,7 @@ test.each([
 test('the shop call-out opens the shop tab at its product', async () => {
   app = await openAnswered();
   const { page } = app;
-  const callOut = await scrollTo(page, 'shopCallOut');
+  const callOut = await scrollFeedTo(page, 'shopCallOut');
   await callOut.getByText('Zur Kräutererde').waitFor();
   await screenshot(page, 'feed-shop-call-out');
   await callOut.getByText('Zur Kräutererde').click();

@@ -136,6 +136,40 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
   }, name);
 }
 
+/**
+ * Scrolls the discover feed (which draws all of it) until the block found by
+ * `testId` is there, then brings it into the middle of the window.
+ */
+export async function scrollFeedTo(page: Page, testId: string) {
+  const feed = page.getByTestId('discovery.scroll');
+  const box = await feed.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  const target = page.getByTestId(testId);
+  // A scroll before the feed's first part is in draws nothing more: scroll again until the block comes.
+  await eventually(async () => {
+    await page.mouse.wheel(0, 300);
+    return (await target.count()) > 0;
+  }, 20000);
+  await target.waitFor({ timeout: 5000 });
+  // Blocks above it that load their code late push it down: bring it up again once they are in.
+  for (let i = 0; i < 2; i++) {
+    await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(800);
+  }
+  return target;
+}
+
+/** Signs in on the stand-in's accounts page, which opens as a popup, as the sample user. */
+export async function signInWithAccounts(session: AppSession): Promise<void> {
+  const popupOpened = session.context.waitForEvent('page');
+  const signIn = callHook<{ result: string }>(session.page, 'signInWithAccounts');
+  const popup = await popupOpened;
+  await popup.getByRole('textbox').fill('gaertnerin@example.de');
+  await popup.getByRole('button', { name: 'Anmelden' }).click();
+  const result = await signIn;
+  if (result?.result !== 'signed in') throw new Error(`sign-in failed: ${JSON.stringify(result)}`);
+}
+
 /** Signs up on the welcome screen and goes on through the start of the main screens. */
 export async function signUpAsGuest(page: Page): Promise<void> {
   const signUp = page.getByText('Daumen drauf und los!');

@@ -7,6 +7,7 @@ import {
   eventually,
   openAnswered,
   screenshot,
+  scrollFeedTo,
   waitForDiscover,
   waitForRoute,
   waitForStartup,
@@ -37,26 +38,6 @@ async function issued(): Promise<Issued[]> {
   return ((await response.json()) as { vouchers: Issued[] }).vouchers;
 }
 
-/** Scrolls the feed (which draws all of it) until the block found by `testId` is there, then brings it into the middle. */
-async function scrollTo(page: Page, testId: string) {
-  const feed = page.getByTestId('discovery.scroll');
-  const box = await feed.boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  const target = page.getByTestId(testId);
-  // A scroll before the feed's first part is in draws nothing more: scroll again until the block comes.
-  await eventually(async () => {
-    await page.mouse.wheel(0, 300);
-    return (await target.count()) > 0;
-  }, 20000);
-  await target.waitFor({ timeout: 5000 });
-  // Blocks above it that load their code late push it down: bring it up again once they are in.
-  for (let i = 0; i < 2; i++) {
-    await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
-    await page.waitForTimeout(800);
-  }
-  return target;
-}
-
 /** Presses the knob and moves it with the mouse, in steps, to the track's right end. */
 async function swipeToEnd(page: Page) {
   const knob = await page.getByTestId('swipe-knob').boundingBox();
@@ -79,7 +60,7 @@ test('a swipe issues the group\'s voucher with its last-day reminder; the card a
   await waitForStartup(page);
   await waitForDiscover(page);
 
-  const creator = await scrollTo(page, 'voucherCreator');
+  const creator = await scrollFeedTo(page, 'voucherCreator');
   await creator.getByText('10 €').waitFor();
   await creator.getByText('Zum Aktivieren swipen').waitFor();
   await screenshot(page, 'voucher-creator');
@@ -120,7 +101,7 @@ test('a swipe issues the group\'s voucher with its last-day reminder; the card a
   await waitForStartup(page);
   await page.getByRole('tab', { name: 'Discover' }).click();
   await waitForDiscover(page);
-  const card = await scrollTo(page, 'voucherCard');
+  const card = await scrollFeedTo(page, 'voucherCard');
   await card.getByText('Gutschein jetzt einlösen').waitFor();
   expect(await page.getByTestId('voucherCreator').count()).toBe(0);
   await screenshot(page, 'voucher-card');

@@ -11,6 +11,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { colour, keyframes, round, still } = require('./lottieKeys');
+
 const ROOT = path.join(__dirname, '..');
 const OUT_FILE = path.join(ROOT, 'assets', 'quiz', 'leaves.json');
 
@@ -58,30 +60,12 @@ const LEAVES = [
   { outline: 1, angle: -62, distance: 115, bow: 25, size: 75, turn: [120, -80], fade: [40, 80] },
 ];
 
-const round = (value) => Math.round(value * 1000) / 1000;
-
-function colour(hex) {
-  return [0, 2, 4].map((at) => round(parseInt(hex.slice(1 + at, 3 + at), 16) / 255)).concat(1);
-}
-
-const still = (k) => ({ a: 0, k });
-
 // Ease-out: quick start, soft landing.
 const EASE_OUT = { o: [0.2, 0], i: [0.35, 1] };
 const LINEAR = { o: [0.167, 0.167], i: [0.833, 0.833] };
 
 /** Keyframes of a property with `dims` values; each step eases into the next key. */
-function animated(keys, dims, ease = EASE_OUT) {
-  const k = keys.map(([t, s], at) => {
-    const key = { t, s };
-    if (at < keys.length - 1) {
-      key.o = { x: Array(dims).fill(ease.o[0]), y: Array(dims).fill(ease.o[1]) };
-      key.i = { x: Array(dims).fill(ease.i[0]), y: Array(dims).fill(ease.i[1]) };
-    }
-    return key;
-  });
-  return { a: 1, k };
-}
+const animated = (keys, dims, ease = EASE_OUT) => keyframes(keys, dims, ease);
 
 /**
  * The flight from the centre to `end` as one spatial curve: the tangents

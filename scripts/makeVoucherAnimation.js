@@ -13,6 +13,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { colour, keyframes, round, still } = require('./lottieKeys');
+
 const ROOT = path.join(__dirname, '..');
 const OUT_FILE = path.join(ROOT, 'assets', 'components', 'incentive-voucher', 'voucher-gift.json');
 
@@ -58,30 +60,13 @@ const TWINKLE = 28;
 // Bezier handle length of a quarter circle, per unit of radius.
 const KAPPA = 0.5523;
 
-const round = (value) => Math.round(value * 1000) / 1000;
-
-function colour(hex) {
-  return [0, 2, 4].map((at) => round(parseInt(hex.slice(1 + at, 3 + at), 16) / 255)).concat(1);
-}
-
-const still = (k) => ({ a: 0, k });
 
 // Ease-in-out for the bob and the lid, so neither stops with a jolt.
 const EASE_IN_OUT = { o: [0.42, 0], i: [0.58, 1] };
 const EASE_OUT = { o: [0.2, 0], i: [0.35, 1] };
 
 /** Keyframes of a property with `dims` values; each step eases into the next key. */
-function animated(keys, dims, ease = EASE_IN_OUT) {
-  const k = keys.map(([t, s], at) => {
-    const key = { t, s };
-    if (at < keys.length - 1) {
-      key.o = { x: Array(dims).fill(ease.o[0]), y: Array(dims).fill(ease.o[1]) };
-      key.i = { x: Array(dims).fill(ease.i[0]), y: Array(dims).fill(ease.i[1]) };
-    }
-    return key;
-  });
-  return { a: 1, k };
-}
+const animated = (keys, dims, ease = EASE_IN_OUT) => keyframes(keys, dims, ease);
 
 function transform({ p = still([0, 0]), a = still([0, 0]), r = still(0) } = {}) {
   return { ty: 'tr', nm: 'Transformieren', p, a, s: still([100, 100]), r, o: still(100), sk: still(0), sa: still(0) };
