@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
+import { copyToClipboard } from '../../../../Components/platform/clipboard';
 import { Linking } from 'react-native';
 
 import { analytics } from '../../../../analytics/analytics';
@@ -12,7 +12,7 @@ jest.mock('../../../../core/config', () => {
   const config = { ...actual.default, SHOP_URL: 'https://laden.test/', IMAGE_BUCKET_URL: 'https://bucket.test/images/' };
   return { ...actual, __esModule: true, default: config };
 });
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('../../../../Components/platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
 jest.mock('../../../../Components/Toast', () => ({ toast: jest.fn() }));
 
 const { ThemeProvider } = initThemeScope();
@@ -109,8 +109,8 @@ describe('the banner signals', () => {
 
   test('the code box copies the code, then tells the user, then counts the copy', async () => {
     const order: string[] = [];
-    let written: (ok: boolean) => void = () => {};
-    jest.mocked(Clipboard.setStringAsync).mockImplementation((code) => {
+    let written: () => void = () => {};
+    jest.mocked(copyToClipboard).mockImplementation((code) => {
       order.push(`clipboard ${code}`);
       return new Promise((resolve) => (written = resolve));
     });
@@ -123,7 +123,7 @@ describe('the banner signals', () => {
     // Nothing is announced while the clipboard is still being written.
     expect(order).toEqual(['clipboard BIENE-2022']);
 
-    await act(async () => written(true));
+    await act(async () => written());
     expect(order).toEqual(['clipboard BIENE-2022', 'toast Gutschein-Code kopiert', 'event quiz: copy competition code']);
   });
 });

@@ -27,7 +27,7 @@ import type { QuizAnswerRecord, QuizProps, QuizRecord, QuizResponse } from './ty
 jest.mock('../../../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../../../api/retry', () => ({ retryFn: () => false }));
 jest.mock('../../../../analytics/discoveryTracking', () => require('../testTracking').trackingModule);
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('../../../../Components/platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
 jest.mock('../../../../core/translations', () => ({ ...jest.requireActual('../../../../core/translations'), getDeviceLocale: () => 'de-DE' }));
 // The leaves as a record of what was asked of them: how they were drawn, and how many runs started.
 const mockLeaves = { runs: 0 };

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Clipboard from 'expo-clipboard';
+import { copyToClipboard } from '../../../../Components/platform/clipboard';
 
 import { toast } from '../../../../Components/Toast';
 import { logger } from '../../../../core/logger';
 import { initThemeScope } from '../../../../theme';
 import { VoucherCode } from './VoucherCode';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('../../../../Components/platform/clipboard', () => ({ copyToClipboard: jest.fn() }));
 jest.mock('../../../../Components/Toast', () => ({ toast: jest.fn() }));
 
 const { ThemeProvider } = initThemeScope();
@@ -31,21 +31,18 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('copying the code', () => {
   test('tells the user and reports the copy once the clipboard holds the code', async () => {
-    jest.mocked(Clipboard.setStringAsync).mockResolvedValue(true);
+    jest.mocked(copyToClipboard).mockResolvedValue(undefined);
     renderCode('BIENE-2022');
 
     await pressCode();
 
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('BIENE-2022');
+    expect(copyToClipboard).toHaveBeenCalledWith('BIENE-2022');
     expect(toast).toHaveBeenCalledWith('Gutschein-Code kopiert');
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['throws', () => Promise.reject(new Error('denied'))],
-    ['answers that it could not write', () => Promise.resolve(false)],
-  ])('when the clipboard %s, neither the toast nor the report follows', async (_case, write) => {
-    jest.mocked(Clipboard.setStringAsync).mockImplementation(write);
+  test('when the clipboard refuses the code, neither the toast nor the report follows', async () => {
+    jest.mocked(copyToClipboard).mockRejectedValue(new Error('The clipboard refused the text'));
     renderCode('BIENE-2022');
 
     await pressCode();
@@ -60,7 +57,7 @@ describe('copying the code', () => {
 
     await pressCode();
 
-    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
+    expect(copyToClipboard).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
     expect(onPress).not.toHaveBeenCalled();
   });

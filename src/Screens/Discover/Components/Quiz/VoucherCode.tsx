@@ -1,10 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
 import { StyleSheet } from 'react-native';
 
 import { Box, Text } from '../../../../Components/kit/Box';
 import { TouchableBox } from '../../../../Components/kit/TouchableBox';
 import { toast } from '../../../../Components/Toast';
 import { logger } from '../../../../core/logger';
+import { copyToClipboard } from '../../../../Components/platform/clipboard';
 
 export type VoucherCodeProps = {
   code?: string;
@@ -24,8 +24,7 @@ export const COPIED_TEXT = 'Gutschein-Code kopiert';
 export async function copyVoucherCode(code: string | undefined, onCopied?: () => void): Promise<void> {
   if (!code) return;
   try {
-    const written = await Clipboard.setStringAsync(code);
-    if (written === false) throw new Error('The clipboard refused the text');
+    await copyToClipboard(code);
   } catch (error) {
     logger.error('Voucher code could not be copied', error);
     return;
