@@ -105,10 +105,18 @@ function createAuth(state, secret) {
     return userOfToken(header, 'auth');
   }
 
+  /** Deletes the account: the user, the guest ids that led to it and its sessions; its tokens then fail. */
+  function forgetUser(userId) {
+    state.users.delete(userId);
+    for (const [guestId, id] of state.guests) if (id === userId) state.guests.delete(guestId);
+    for (const [cookie, id] of state.sessions) if (id === userId) state.sessions.delete(cookie);
+  }
+
   return {
     guestUser,
     issueTokens,
     authenticate,
+    forgetUser,
     userOfRefreshToken: (token) => userOfToken(token, 'refresh'),
   };
 }

@@ -31,6 +31,13 @@
 //                             document); reset brings the sample back. To make the document unreachable,
 //                             script /__control/fail for its path, /bucket/app/sylvaren-app/de/v1/qa/features.json
 //                             (rules match the exact path; e.g. {networkError: true, times: 0}).
+//   POST /__control/user-deletion  {fail?: true | false, error?: text}: while armed (fail true, the default), the
+//                             next authenticated POST /api/v2/users/delete answers 500 with {"error": error (default
+//                             "Forced failure"), "name": "ServerError"}, deletes nothing and disarms the knob.
+//                             Answers {fail, error}, as GET does. A reset disarms it.
+//
+// POST /api/v2/users/delete (no params) deletes the signed-in account: the user, its guest ids and its sessions,
+// so its token and cookie answer 401 from then on; answers 204 without a body.
 
 const { ApiError, readJson } = require('./api');
 const { resetAccounts, routes: accountsRoutes, sessionRecord } = require('./accounts');
@@ -40,6 +47,9 @@ const { resetShop, routes: shopRoutes } = require('./shop');
 const { withPlannerProfile } = require('./userSettings');
 
 const invalid = (message) => new ApiError(400, 'ValidationError', message);
+
+const FORCED_FAILURE = 'Forced failure';
+const userDeletionKnob = (state) => state.userDeletion ?? { fail: false, error: FORCED_FAILURE };
 
 module.exports = [
   {
@@ -78,6 +88,7 @@ module.exports = [
       delete state.nextGuestIdDigit;
       delete state.afterSales;
       delete state.vouchers;
+      delete state.userDeletion;
       state.faults.clear();
       resetAccounts(state);
       resetFeatures(state);
@@ -151,6 +162,37 @@ module.exports = [
     method: 'POST',
     path: '/api/v2/users/me',
     handle: ({ user, state }) => withPlannerProfile(state, user),
+  },
+  {
+    method: 'POST',
+    path: '/api/v2/users/delete',
+    noContent: true,
+    handle: ({ user, state, auth }) => {
+      const failure = state.userDeletion;
+      if (failure?.fail) {
+        state.userDeletion = undefined;
+        throw new ApiError(500, 'ServerError', failure.error);
+      }
+      auth.forgetUser(user.id);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/__control/user-deletion',
+    loopbackOnly: true,
+    handle: ({ res, state, sendJson }) => sendJson(res, 200, userDeletionKnob(state)),
+  },
+  {
+    method: 'POST',
+    path: '/__control/user-deletion',
+    loopbackOnly: true,
+    handle: async ({ req, res, state, sendJson }) => {
+      const { fail = true, error = FORCED_FAILURE } = await readJson(req);
+      if (typeof fail !== 'boolean') throw invalid('fail must be true or false');
+      if (typeof error !== 'string' || error === '') throw invalid('error must be a text');
+      state.userDeletion = fail ? { fail, error } : undefined;
+      sendJson(res, 200, userDeletionKnob(state));
+    },
   },
 
   // The app user of an Ory session: registered with its first login, and the

@@ -144,6 +144,11 @@ async function answerApi(route, { req, res, url, record, state, auth }) {
     if (!user) throw new ApiError(401, 'AuthenticationError', 'Unauthenticated');
   }
   const result = await route.handle({ params, user, state, auth, req });
+  // Some back-end calls answer with an empty 204 rather than a result.
+  if (route.noContent) {
+    res.writeHead(204);
+    return res.end();
+  }
   sendJson(res, 200, { result: result === undefined ? null : result });
 }
 
