@@ -10,6 +10,7 @@ import {
   openApp,
   passPermissionScreen,
   screenshot,
+  signInWithAccounts,
   waitForDiscover,
   waitForRoute,
   waitForStartup,
@@ -25,15 +26,6 @@ afterEach(async () => {
   await app?.close();
   await control('reset');
 });
-
-async function signInWithAccounts(session: AppSession): Promise<void> {
-  const popupOpened = session.context.waitForEvent('page');
-  const signIn = callHook<{ result: string }>(session.page, 'signInWithAccounts');
-  const popup = await popupOpened;
-  await popup.getByRole('textbox').fill('gaertnerin@example.de');
-  await popup.getByRole('button', { name: 'Anmelden' }).click();
-  expect(await signIn).toEqual({ result: 'signed in' });
-}
 
 test('a guest: logout first, the cart badge, the sign-in page, a foreign page and a link off the shop', async () => {
   app = await openAnswered();

@@ -46,16 +46,17 @@ function feedbackMailUrl(): string {
 const logFailure = (error: unknown) => logger.log('composeEmail -> error', error);
 
 /**
- * Opens the mail app with the support mail and emits `event` right away,
- * whether or not a mail app takes it: a failure is only logged.
+ * Emits `event`, then opens the mail app with the support mail, whether or
+ * not a mail app takes it: a failure is only logged.
  */
 export function composeEmail(event: AnalyticsEvent = DEFAULT_EVENT): void {
+  // Reported before the mail app opens, as every settings entry is.
+  analytics.emit(event);
   try {
     openMail(feedbackMailUrl()).catch(logFailure);
   } catch (error) {
     logFailure(error);
   }
-  analytics.emit(event);
 }
 
 type FeedbackEmailProps = {

@@ -18,6 +18,27 @@ export const MAKER_DOMAIN = String(Constants.expoConfig?.extra?.MAKER_DOMAIN ?? 
 /** The maker's shop host, a sub-domain of MAKER_DOMAIN: its links open in the in-app shop. A build setting. */
 export const SHOP_HOST = String(Constants.expoConfig?.extra?.SHOP_HOST ?? 'shop.sylvaren.de').toLowerCase();
 
+/** The maker's public web site, whose pages the settings link to; the same in every environment. */
+export const MAKER_SITE_URL = `https://${MAKER_DOMAIN}`;
+
+/** The maker's web shop as the public knows it, for its legal pages; the same in every environment. */
+export const MAKER_SHOP_URL = `https://${SHOP_HOST}`;
+
+/**
+ * Whether taps on the settings footer may turn developer mode on. Its tools
+ * set A/B groups and clear the phone's vouchers, so a production build never
+ * allows it, whatever the setting says; elsewhere it is on unless the build
+ * setting turns it off.
+ */
+export function devMenuAllowed(appEnv: string, setting: unknown): boolean {
+  if (appEnv === 'production') return false;
+  if (setting === undefined || setting === null || setting === '') return true;
+  return setting === true || String(setting).toLowerCase() === 'true';
+}
+
+/** A build setting: see `devMenuAllowed`. */
+export const DEV_MENU_ENABLED = devMenuAllowed(config.APP_ENV, Constants.expoConfig?.extra?.DEV_MENU_ENABLED);
+
 /** Where the search's promotion banners find their pictures, with a trailing slash. A build setting. */
 export const PROMOTION_PICTURES_URL = withTrailingSlash(
   String(Constants.expoConfig?.extra?.PROMOTION_PICTURES_URL ?? `https://${MAKER_DOMAIN}/app/promotion-banners/`),

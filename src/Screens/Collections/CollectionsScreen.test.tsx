@@ -8,6 +8,7 @@ import { analytics } from '../../analytics/analytics';
 import { useAuthStore } from '../../api/auth/authStore';
 import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
 import { init as initPortal } from '../../Components/Portal';
+import { navigatorRef } from '../../core/linking';
 import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from '../../core/routes';
 import { initThemeScope } from '../../theme';
 import CollectionsScreen from './CollectionsScreen';
@@ -77,7 +78,8 @@ function MainNavigator() {
 function showTab(params?: object) {
   initialParams = params;
   resetSheetHostForTests();
-  const navigation = createNavigationContainerRef<any>();
+  // The app's own ref: the sheet's login row navigates through it.
+  const navigation = navigatorRef as unknown as ReturnType<typeof createNavigationContainerRef<any>>;
   render(
     <ThemeProvider>
       <PortalHost>
