@@ -162,7 +162,7 @@ describe('the panel', () => {
   test('the picture and the button both call onPress', () => {
     const onPress = jest.fn();
     drawPresenter({ onPress });
-    fireEvent.press(screen.getByTestId('productPlacementImage'));
+    fireEvent.press(await screen.findByTestId('productPlacementImage'));
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
@@ -217,7 +217,7 @@ describe('the placement', () => {
   test('inside a scope that names an event, that event is sent', async () => {
     mockedCallApi.mockResolvedValue({ product: PRODUCT });
     await renderPlacement({}, { event: 'growth planner: todos detail - tap product placement', payload: {} });
-    fireEvent.press(screen.getByTestId('productPlacementImage'));
+    fireEvent.press(await screen.findByTestId('productPlacementImage'));
     expect(emit.mock.calls).toEqual([
       [
         {
