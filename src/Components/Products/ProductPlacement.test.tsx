@@ -162,7 +162,7 @@ describe('the panel', () => {
   test('the picture and the button both call onPress', () => {
     const onPress = jest.fn();
     drawPresenter({ onPress });
-    fireEvent.press(await screen.findByTestId('productPlacementImage'));
+    fireEvent.press(screen.getByTestId('productPlacementImage'));
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(2);
   });
