@@ -11,11 +11,17 @@
 //                            {isHealthy: true, diseases: []}, "one" (Echter Mehltau), "several" (Echter Mehltau,
 //                            Blattläuse, Grauschimmel), "none" {isHealthy: false, diseases: []}, "notPlant" (422
 //                            "Provided images do not identity a plant", the back end's wording), "error" (500).
-//   POST /api/v3/plants/health/debug        {assessmentId}: the assessment with isPlant and rawData.
+//                            With {assessmentId, debug: {diseaseIds: [texts]}} (the developer tools) no photos are
+//                            needed and the id may be new: the diseases of the known ids ("112" Echter Mehltau,
+//                            "113" Blattläuse, "114" Grauschimmel) in the order given, each once, or a healthy
+//                            record when it knows none of them. An id that is no text is a 400.
+//   POST /api/v3/plants/health/debug        {assessmentId}: the assessment with isPlant and rawData; for an id
+//                            assessed with debug ids, that same assessment.
 //   GET  /samples/diseases/<name>.svg        the pictures the diseases name (public).
 // Knobs (loopback only):
 //   GET  /__control/plant-doctor   {outcome, uploads: [{assessmentId, parts, name, fileName, type, size, jpeg,
-//                                   width, height, at}], assessments: [{assessmentId, outcome, at}]}
+//                                   width, height, at}], assessments: [{assessmentId, outcome, at}], an assessment
+//                                   by debug ids with outcome "debug" and its diseaseIds}
 //   POST /__control/plant-doctor   {outcome}: the outcome of the assessments from now on (default "several");
 //                                   answers as the GET does
 // A reset forgets uploads, assessments and the outcome. To hold an assessment back, script /__control/fail
@@ -141,6 +147,7 @@ function disease(origin, { key, name, probability, category, description, treatm
 const DISEASES = [
   {
     key: 'echter-mehltau',
+    debugId: '112',
     name: 'Echter Mehltau',
     probability: 0.87,
     category: 'Pilzkrankheit',
@@ -153,6 +160,7 @@ const DISEASES = [
   },
   {
     key: 'blattlaeuse',
+    debugId: '113',
     name: 'Blattläuse',
     probability: 0.4567,
     category: 'Schädling',
@@ -165,6 +173,7 @@ const DISEASES = [
   },
   {
     key: 'grauschimmel',
+    debugId: '114',
     name: 'Grauschimmel',
     probability: 0.12,
     category: '',
@@ -190,25 +199,58 @@ function idOf(params) {
   return assessmentId;
 }
 
+/** The ids of a developer's assessment, or nothing for an ordinary one. */
+function debugIdsOf(params) {
+  const debug = params?.debug;
+  if (debug === undefined) return undefined;
+  const ids = debug?.diseaseIds;
+  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+    throw invalid('debug.diseaseIds must be a list of texts');
+  }
+  return ids;
+}
+
+function debugAssessment(diseaseIds, origin) {
+  const entries = [...new Set(diseaseIds)].map((id) => DISEASES.find((entry) => entry.debugId === id)).filter(Boolean);
+  return { isHealthy: entries.length === 0, diseases: entries.map((entry) => disease(origin, entry)) };
+}
+
 function assess({ params, user, state, req }) {
   const assessmentId = idOf(params);
   const doctor = doctorOf(state);
+  const diseaseIds = debugIdsOf(params);
+  if (diseaseIds) {
+    keep(doctor.assessments, { userId: user.id, assessmentId, outcome: 'debug', diseaseIds, at: Date.now() });
+    return debugAssessment(diseaseIds, ownOrigin(req));
+  }
   const photos = doctor.uploads.filter((upload) => upload.userId === user.id && upload.assessmentId === assessmentId);
   if (photos.length < 2) throw new ApiError(422, 'ValidationError', 'Upload two photos first');
-  keep(doctor.assessments, { assessmentId, outcome: doctor.outcome, at: Date.now() });
+  keep(doctor.assessments, { userId: user.id, assessmentId, outcome: doctor.outcome, at: Date.now() });
   return assessmentFor(doctor.outcome, ownOrigin(req));
 }
 
-function debug({ params, state, req }) {
-  idOf(params);
-  const outcome = doctorOf(state).outcome;
+function debug({ params, user, state, req }) {
+  const assessmentId = idOf(params);
+  const doctor = doctorOf(state);
+  const byIds = doctor.assessments.findLast(
+    (entry) => entry.userId === user.id && entry.assessmentId === assessmentId && entry.diseaseIds,
+  );
+  if (byIds) {
+    const record = debugAssessment(byIds.diseaseIds, ownOrigin(req));
+    return { ...record, isPlant: true, rawData: { outcome: 'debug', diseaseIds: byIds.diseaseIds, model: 'stand-in' } };
+  }
+  const outcome = doctor.outcome;
   const record = assessmentFor(outcome === 'notPlant' || outcome === 'error' ? 'several' : outcome, ownOrigin(req));
   return { ...record, isPlant: true, rawData: { outcome, model: 'stand-in' } };
 }
 
 function report(state) {
   const { outcome, uploads, assessments } = doctorOf(state);
-  return { outcome, uploads: uploads.map(({ userId: _userId, ...upload }) => upload), assessments };
+  return {
+    outcome,
+    uploads: uploads.map(({ userId: _userId, ...upload }) => upload),
+    assessments: assessments.map(({ userId: _userId, ...assessment }) => assessment),
+  };
 }
 
 const pictureRoutes = DISEASES.flatMap(({ key, name, colour }) =>

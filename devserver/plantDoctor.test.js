@@ -1,7 +1,7 @@
 'use strict';
 const fs = require('fs');
 const path = require('path');
-const { afterAll, beforeAll, beforeEach, expect, test } = require('@jest/globals');
+const { afterAll, beforeAll, beforeEach, describe, expect, test } = require('@jest/globals');
 
 const { articles } = require('./fixtures/articles');
 const { products } = require('./fixtures/products');
@@ -155,4 +155,52 @@ test('the article search finds something for every disease name and category', (
   const docs = articles.map((article) => ({ ...article, publishedAt: 0 }));
   const empty = queries.filter((q) => search({ q, limit: 10 }, docs).hits.length === 0);
   expect(empty).toEqual([]);
+});
+
+describe('an assessment by disease ids, as the developer tools ask for it', () => {
+  const assessIds = (assessmentId, diseaseIds, auth = token) =>
+    standIn.api('/api/v3/plants/health/assess', { assessmentId, debug: { diseaseIds } }, auth);
+  const dump = (assessmentId, auth = token) => standIn.api('/api/v3/plants/health/debug', { assessmentId }, auth);
+
+  test.each([
+    ['three known ids', ['112', '113', '114'], false, ['Echter Mehltau', 'Blattläuse', 'Grauschimmel']],
+    ['repeats and another order', ['113', '112', '113'], false, ['Blattläuse', 'Echter Mehltau']],
+    ['a known and an unknown id', ['999', '112'], false, ['Echter Mehltau']],
+    ['an unknown id', ['999'], true, []],
+    ['no ids', [], true, []],
+  ])('%s, without photos under a new id', async (_case, diseaseIds, isHealthy, names) => {
+    const { status, body } = await assessIds('never-uploaded', diseaseIds);
+    expect(status).toBe(200);
+    expect(body.result.isHealthy).toBe(isHealthy);
+    expect(body.result.diseases.map((entry) => entry.name)).toEqual(names);
+  });
+
+  test('a known id answers its probability', async () => {
+    const { body } = await assessIds('d-1', ['113']);
+    expect(body.result.diseases[0]).toMatchObject({ name: 'Blattläuse', probability: 0.4567, probabilityFormatted: '46 %' });
+  });
+
+  test.each([
+    ['ids as numbers', { diseaseIds: [112, 113] }],
+    ['no list', { diseaseIds: '112' }],
+    ['no ids at all', {}],
+  ])('%s are refused', async (_case, debug) => {
+    const reply = await standIn.api('/api/v3/plants/health/assess', { assessmentId: 'd-1', debug }, token);
+    expect(reply.status).toBe(400);
+  });
+
+  test('the dump of the assessment is the same assessment, for its user only', async () => {
+    await standIn.control('plant-doctor', { outcome: 'healthy' });
+    await assessIds('d-2', ['114', '112']);
+    const { status, body } = await dump('d-2');
+    expect(status).toBe(200);
+    expect(body.result).toMatchObject({ isHealthy: false, isPlant: true, rawData: { diseaseIds: ['114', '112'] } });
+    expect(body.result.diseases.map((entry) => entry.name)).toEqual(['Grauschimmel', 'Echter Mehltau']);
+
+    const { auth_token: other } = await standIn.signIn('gast-anderer');
+    expect((await dump('d-2', other)).body.result).toMatchObject({ isHealthy: true, diseases: [] });
+    expect((await knob()).assessments).toEqual([
+      { assessmentId: 'd-2', outcome: 'debug', diseaseIds: ['114', '112'], at: expect.any(Number) },
+    ]);
+  });
 });
