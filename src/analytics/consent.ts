@@ -44,7 +44,8 @@ export function getDidomiNoticeId(): string {
   return useDevStore.getState().getDidomiNoticeEnv()?.noticeId ?? config.DIDOMI_NOTICE_ID ?? '';
 }
 
-const consentKnownFrom = (status: ConsentStatus | null | undefined): boolean =>
+/** Consent counts as decided once a choice is stored, whatever it was. */
+export const consentKnownFrom = (status: ConsentStatus | null | undefined): boolean =>
   typeof status?.consentGiven === 'boolean';
 
 export function onToggleVendors(vendors: string[]): void {

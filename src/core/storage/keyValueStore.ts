@@ -12,3 +12,8 @@ export const keyValueStore: KeyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
+
+/** Every key the storage holds, in the order it lists them. */
+export async function allKeys(): Promise<readonly string[]> {
+  return AsyncStorage.getAllKeys();
+}

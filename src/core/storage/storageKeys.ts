@@ -17,6 +17,8 @@ export const UserStorageKeys = {
   orderStore: 'orderStore',
   /** When the shop's single sign-on last completed (ms); absent or 0 before. */
   multipassState: 'multipass state',
+  /** Whether the garden's swipe preview was shown; no part of the app writes it any more. */
+  showedActivitySwipePreview: 'showed activity swipe preview',
 } as const;
 
 /** Keys of the device's storage root (survives logout). */
@@ -29,7 +31,12 @@ export const DeviceStorageKeys = {
   abTests: 'ab-tests',
   /** When the planner home's guided tour last ended (device time in ms); absent until then. */
   growthPlannerHomeTour: 'growth planner: home screen tour',
+  /** True once the user chose to tick off planner to-dos without the question. */
+  growthPlannerTodoNotAskAgain: 'growth planner todo warning not ask again',
 } as const;
+
+/** The planner's do-not-ask-again flag; the developer menu resets it, so it lives below both. */
+export const NOT_ASK_AGAIN_KEY = DeviceStorageKeys.growthPlannerTodoNotAskAgain;
 
 /** Raw keys of the key-value storage, beside the two roots. */
 export const RawStorageKeys = {

@@ -6,12 +6,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import { analytics } from '../../../analytics/analytics';
 import { Box, Text } from '../../../Components/kit/Box';
 import { ModalDialog } from '../../../Components/kit/ModalDialog';
-import { deviceStorage } from '../../../core/storage';
+import { deviceStorage, NOT_ASK_AGAIN_KEY } from '../../../core/storage';
 import { Checkmark, PlantQuestion } from '../../../icons';
 import theme from '../../../theme/theme';
 
-/** Device storage: true once the user chose to tick off without the question. Kept across logouts. */
-export const NOT_ASK_AGAIN_KEY = 'growth planner todo warning not ask again';
+// Device storage: true once the user chose to tick off without the question. Kept across logouts.
+export { NOT_ASK_AGAIN_KEY };
 
 export type MarkWarningProps = {
   visibility: boolean;
