@@ -1,1 +1,0 @@
-// Catalogue group "ArticleCard", entry "Default": not written yet, so it registers nothing.

@@ -1,1 +1,0 @@
-// Catalogue group "AuthorBubble", entry "Default": not written yet, so it registers nothing.

@@ -1,1 +1,0 @@
-// Catalogue group "Box", entry "Hint": not written yet, so it registers nothing.

@@ -1,1 +1,0 @@
-// Catalogue group "Card", entry "Default": not written yet, so it registers nothing.

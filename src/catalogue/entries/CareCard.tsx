@@ -1,1 +1,0 @@
-// Catalogue group "Care Card", entry "Default": not written yet, so it registers nothing.

@@ -1,1 +1,0 @@
-// Catalogue group "Care List", entry "Default": not written yet, so it registers nothing.

@@ -1,1 +1,0 @@
-// Catalogue group "Common Pest Disease", entry "Default": not written yet, so it registers nothing.

@@ -1,1 +1,0 @@
-// Catalogue group "Error View", entry "Error": not written yet, so it registers nothing.

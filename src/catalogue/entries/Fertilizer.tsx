@@ -1,1 +1,0 @@
-// Catalogue group "Fertilizer", entry "view fertilizer": not written yet, so it registers nothing.

@@ -1,1 +1,0 @@
-// Catalogue group "Image", entry "Image": not written yet, so it registers nothing.

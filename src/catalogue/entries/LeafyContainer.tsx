@@ -1,1 +1,0 @@
-// Catalogue group "LeafyContainer", entry "Leafy container": not written yet, so it registers nothing.

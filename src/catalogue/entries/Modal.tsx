@@ -1,1 +1,0 @@
-// Catalogue group "Modal", entries "Portal" and "Header": not written yet, so it registers nothing.

@@ -1,1 +1,0 @@
-// Catalogue group "My Plants", entry "Default": not written yet, so it registers nothing.

@@ -1,1 +1,0 @@
-// Catalogue group "Plant Overview Card", entry "Default": not written yet, so it registers nothing.

@@ -1,1 +1,0 @@
-// Catalogue group "ProductCardLandscape", entry "Product Card Landscape": not written yet, so it registers nothing.

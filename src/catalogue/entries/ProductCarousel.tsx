@@ -1,1 +1,0 @@
-// Catalogue group "ProductCarousel", entry "Product Carousel": not written yet, so it registers nothing.

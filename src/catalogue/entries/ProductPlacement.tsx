@@ -1,1 +1,0 @@
-// Catalogue group "Article Detail Product Placement", entry "Default": not written yet, so it registers nothing.

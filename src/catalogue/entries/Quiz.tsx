@@ -1,1 +1,0 @@
-// Catalogue group "Quiz", entry "Campaign": not written yet, so it registers nothing.

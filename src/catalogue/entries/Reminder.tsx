@@ -1,1 +1,0 @@
-// Catalogue group "Reminder", entry "Reminder": not written yet, so it registers nothing.

@@ -1,1 +1,0 @@
-// Catalogue group "Switch", entry "toggle on off": not written yet, so it registers nothing.

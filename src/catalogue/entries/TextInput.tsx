@@ -1,1 +1,0 @@
-// Catalogue group "TextInput", entry "Style Presets": not written yet, so it registers nothing.

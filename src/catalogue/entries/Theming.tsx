@@ -1,1 +1,0 @@
-// Catalogue group "Theming", entry "Colors": not written yet, so it registers nothing.

@@ -1,1 +1,0 @@
-// Catalogue group "Todo Card", entry "Default": not written yet, so it registers nothing.

@@ -1,1 +1,0 @@
-// Catalogue group "Todo List", entry "Default": not written yet, so it registers nothing.
