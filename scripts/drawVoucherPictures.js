@@ -1,6 +1,6 @@
 // Draws the app voucher's card picture (assets/components/incentive-voucher/
 // voucher-card-bg.png): a gift-voucher ticket, transparent outside its rounded
-// corners. The left quarter is a darker stub under the discount, the rest the
+// corners. The left quarter is a darker band under the discount, the rest the
 // voucher green under title, validity and button; a perforation with notches
 // parts them. The card's aspect is 1.918, drawn at twice its ~518 points so
 // it stays sharp on dense screens. The decoration is a few large leaves in

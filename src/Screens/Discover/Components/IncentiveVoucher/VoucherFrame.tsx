@@ -1,5 +1,5 @@
 // The voucher's card, shared by the offer and the issued voucher: the ticket
-// picture with the discount on its stub and the caller's content beside it.
+// picture with the discount on its darker left band and the caller's content beside it.
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, type DimensionValue } from 'react-native';
 
