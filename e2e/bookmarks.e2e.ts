@@ -45,6 +45,11 @@ async function showToggle(article: { id: number; title: string }): Promise<void>
   await until(async () => typeof (await marks())?.isCollected === 'boolean', 'the status list');
 }
 
+// Feed cards drawn after the network is gone ask for their pictures all the same, and the
+// browser logs each refusal; those lines are not the app's.
+const OFFLINE_LOAD = 'Failed to load resource: net::ERR_INTERNET_DISCONNECTED';
+const appErrors = () => app.errors.filter((error) => error !== OFFLINE_LOAD);
+
 async function goOffline(): Promise<void> {
   await app.context.setOffline(true);
   await app.page.getByText(OFFLINE).waitFor();
@@ -87,7 +92,7 @@ test('a bookmark made offline is kept over a restart and reaches the stand-in on
   await showToggle(tomaten);
   expect(await marks()).toMatchObject({ isCollected: true, isBookmarkLoading: false });
   expect(await app.page.getByText(SAVED).isVisible()).toBe(false);
-  expect(app.errors).toEqual([]);
+  expect(appErrors()).toEqual([]);
 });
 
 test('a bookmark made offline goes out when the network is back, and its saved toast opens the collection', async () => {
@@ -114,7 +119,7 @@ test('a bookmark made offline goes out when the network is back, and its saved t
   const route = await callHook<{ params: { collection: { id: number; title: string } } }>(app.page, 'currentRoute');
   expect(route.params.collection).toMatchObject({ id: 1, title: 'Gespeicherte Artikel' });
   await app.page.getByTestId('collection-screen').waitFor();
-  expect(app.errors).toEqual([]);
+  expect(appErrors()).toEqual([]);
 });
 
 test('undoing a bookmark names every collection the article was taken out of', async () => {
