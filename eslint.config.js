@@ -93,7 +93,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-catalogue/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
     // Node tooling: the stand-in server, the end-to-end set-up and the bench.

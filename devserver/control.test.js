@@ -41,6 +41,15 @@ test('the request log keeps method, path, the Authorization header and the param
   ]);
 });
 
+test('the request log keeps a Cache-Control header where one was sent', async () => {
+  await standIn.request('POST', '/api/v2/users/me', { body: { params: {} }, headers: { 'Cache-Control': 'no cache' } });
+  await standIn.request('POST', '/api/v2/users/me', { body: { params: {} } });
+
+  const log = (await requests()).filter((r) => r.path === '/api/v2/users/me');
+  expect(log.map((r) => r.cacheControl)).toEqual(['no cache', undefined]);
+  expect(log[1]).not.toHaveProperty('cacheControl');
+});
+
 test('a HEAD request is answered as its GET, without the body', async () => {
   const res = await fetch(`${standIn.base}/health`, { method: 'HEAD' });
   expect(res.status).toBe(200);

@@ -188,6 +188,8 @@ function createServer({ distDir, settings = readSettings(), formOrigins = [] }) 
       hasAuthorization: authorization !== undefined,
       authorization: authorization ?? null,
     };
+    // Only when sent: the app's developer mode asks the back end not to answer from its caches.
+    if (req.headers['cache-control'] !== undefined) record.cacheControl = req.headers['cache-control'];
     state.requests.push(record);
     if (state.requests.length > 1000) state.requests.shift();
 

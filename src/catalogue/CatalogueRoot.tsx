@@ -1,17 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { keyValueStore } from '../core/storage/keyValueStore';
+import { getCatalogueUI } from './framework/CatalogueUI';
+import { catalogue } from './framework/registry';
+
+// Set up when this module loads, which the switch does only in a build that shows the catalogue.
+catalogue.configure(() => import('./entryIndex'));
+
+const CatalogueUI = getCatalogueUI({ port: 9001, host: 'localhost', onDeviceUI: true, storage: keyValueStore });
 
 /** The component catalogue, shown in place of the app when the build enables it. */
-export default function CatalogueRoot() {
-  return (
-    <View style={styles.container} testID="catalogue-root">
-      <Text style={styles.title}>Komponentenkatalog</Text>
-      <Text style={styles.body}>Noch sind keine Komponenten eingetragen.</Text>
-    </View>
-  );
+export function CatalogueRoot() {
+  return <CatalogueUI />;
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  title: { fontSize: 22, fontWeight: '700', color: '#1b1b1b' },
-  body: { fontSize: 15, marginTop: 8, color: '#3a3a3a', textAlign: 'center' },
-});
+export default CatalogueRoot;

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { formatDate } from '../../core/helpers/dates';
 import theme from '../../theme/theme';
 import { Box, Text } from '../kit/Box';
-import { Calendar } from '../kit/Calendar';
+import { LazyCalendar as Calendar } from '../kit/LazyCalendar';
 import { TextInput } from '../kit/TextInput';
 import type { CalendarDay } from './useCalendar';
 

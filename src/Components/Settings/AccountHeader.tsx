@@ -1,6 +1,3 @@
-import type { DurationUnit } from 'date-fns';
-import { formatDuration } from 'date-fns/formatDuration';
-import { intervalToDuration } from 'date-fns/intervalToDuration';
 import { useEffect, useState } from 'react';
 import { useShallow } from 'zustand/react/shallow';
 
@@ -8,6 +5,7 @@ import { analytics } from '../../analytics/analytics';
 import { useAuthStore } from '../../api/auth';
 import { useMe } from '../../api/useMe';
 import { useDevStore } from '../../core/devStore';
+import { durationInWords } from '../../core/helpers/dates';
 import { navigatorRef, ScreenName } from '../../core/linking';
 import { useUserStore } from '../../core/userStore';
 import { getPushToken, updatePermissions } from '../../notifications/permissions';
@@ -19,12 +17,11 @@ import { LoginPreferenceItem } from './LoginPreferenceItem';
 
 const MISSING = 'fehlen';
 const COUNTDOWN_TICK_MS = 500;
-const DURATION_UNITS: DurationUnit[] = ['years', 'months', 'days', 'hours', 'minutes', 'seconds'];
 
 /** The time from `now` to `expiry` (both ms) in English words, e.g. "1 hour 5 minutes". */
 export function timeLeft(expiry: number, now: number): string {
   if (expiry <= now) return '0 seconds';
-  return formatDuration(intervalToDuration({ start: now, end: expiry }), { format: DURATION_UNITS });
+  return durationInWords(now, expiry);
 }
 
 /** The time left until `expiresAt`, renewed every tick; empty until the first one. */

@@ -34,6 +34,9 @@ jest.mock('./AccountPreferences', () => ({
 jest.mock('./NotificationPreferences', () => ({
   NotificationPreferences: () => require('react').createElement(require('react-native').Text, null, 'Benachrichtigungsschalter'),
 }));
+jest.mock('./LazyDeveloperMode', () => ({
+  LazyDeveloperMode: () => require('react').createElement(require('react-native').View, { testID: 'developerMenu' }),
+}));
 
 const { ThemeProvider } = initThemeScope();
 const { PortalHost } = initPortal();

@@ -20,7 +20,7 @@ import { Separator } from '../kit/Separator';
 import { TouchableBox } from '../kit/TouchableBox';
 import { AccountHeader } from './AccountHeader';
 import { AccountPreferences } from './AccountPreferences';
-import { DeveloperMode } from './developerMenuSlot';
+import { LazyDeveloperMode } from './LazyDeveloperMode';
 import { NotificationPreferences } from './NotificationPreferences';
 import { ApplicationVersion, BrowsingLink, ConsentPreferences, TextCategory } from './SettingsRows';
 
@@ -126,7 +126,7 @@ export function SettingsModalContainer({ SettingsModal, navigation }: SettingsMo
             <Separator />
             {isGuest ? null : <AccountPreferences />}
           </Box>
-          {developerMode ? <DeveloperMode navigation={navigation} closeSettings={closeSettings} /> : null}
+          {developerMode ? <LazyDeveloperMode navigation={navigation} closeSettings={closeSettings} /> : null}
         </Box>
         <Footer onPress={onFooterTap} developerMode={developerMode} />
       </Box>

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import {
+  durationInWords,
   DAY_NAMES,
   DAY_NAMES_SHORT,
   dayIndexSorter,
@@ -123,5 +124,19 @@ describe('getDiffObject', () => {
   test('counts elapsed hours across a clock change, not calendar days', () => {
     expect(getDiffObject(new Date(2025, 2, 29, 12), new Date(2025, 2, 30, 12))).toEqual({ days: 0, hours: 23, minutes: 0, seconds: 0 });
     expect(getDiffObject(new Date(2025, 9, 25, 12), new Date(2025, 9, 26, 12))).toEqual({ days: 1, hours: 1, minutes: 0, seconds: 0 });
+  });
+});
+
+describe('durationInWords', () => {
+  const at = (text: string) => new Date(text).getTime();
+  test.each<[string, number, number, string]>([
+    ['hours, minutes and seconds', 0, 3723000, '1 hour 2 minutes 3 seconds'],
+    ['zero parts left out', 0, 2 * 86400000 + 5000, '2 days 5 seconds'],
+    ['calendar months and years', at('2024-01-15T10:00:00'), at('2025-03-16T10:00:01'), '1 year 2 months 1 day 1 second'],
+    ['a month from the 31st ends on the last day of a shorter month', at('2024-01-31T00:00:00'), at('2024-02-29T00:00:00'), '1 month'],
+    ['under a second', 0, 999, ''],
+    ['a past end', 5000, 0, ''],
+  ])('%s', (_, from, to, words) => {
+    expect(durationInWords(from, to)).toBe(words);
   });
 });

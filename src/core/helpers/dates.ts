@@ -99,3 +99,41 @@ export function getDiffObject(from: DateInput, to: DateInput): DiffObject {
     seconds: part(SECOND, 60),
   };
 }
+
+const DURATION_UNITS = ['year', 'month', 'day', 'hour', 'minute', 'second'] as const;
+
+/** `from` moved on by whole calendar months, kept within the last day of the month it lands in. */
+function addCalendarMonths(from: Date, months: number): Date {
+  const moved = new Date(from);
+  const day = moved.getDate();
+  moved.setDate(1);
+  moved.setMonth(moved.getMonth() + months);
+  const lastDay = new Date(moved.getFullYear(), moved.getMonth() + 1, 0).getDate();
+  moved.setDate(Math.min(day, lastDay));
+  return moved;
+}
+
+/**
+ * The time from `from` to `to` in English words, largest part first and parts
+ * that are zero left out ("1 hour 2 minutes 3 seconds"); years and months are
+ * calendar ones. Empty when less than a second lies between them or `to` has passed.
+ */
+export function durationInWords(from: number, to: number): string {
+  if (!(to > from)) return '';
+  const start = new Date(from);
+  let months = 0;
+  while (addCalendarMonths(start, months + 1).getTime() <= to) months += 1;
+  const rest = to - addCalendarMonths(start, months).getTime();
+  const parts = [
+    Math.floor(months / 12),
+    months % 12,
+    Math.floor(rest / DAY),
+    Math.floor((rest % DAY) / HOUR),
+    Math.floor((rest % HOUR) / MINUTE),
+    Math.floor((rest % MINUTE) / SECOND),
+  ];
+  return parts
+    .map((count, at) => (count === 0 ? '' : `${count} ${DURATION_UNITS[at]}${count === 1 ? '' : 's'}`))
+    .filter(Boolean)
+    .join(' ');
+}

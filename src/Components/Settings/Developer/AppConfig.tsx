@@ -1,11 +1,10 @@
 // The app state, the configuration and the build record, as a developer reads
 // them on the phone.
-import { formatDuration } from 'date-fns/formatDuration';
-import { intervalToDuration } from 'date-fns/intervalToDuration';
 import { useEffect, useState } from 'react';
 
 import { useAppStore } from '../../../core/appStore';
 import config, { appManifest, type Config } from '../../../core/config';
+import { durationInWords } from '../../../core/helpers/dates';
 import { hasDevClientScheme, isDevClient } from '../../../core/helpers/values';
 import { Box, Text } from '../../kit/Box';
 import { TouchableBox } from '../../kit/TouchableBox';
@@ -34,7 +33,7 @@ export function formatTttl(moment: number): string {
   const now = Date.now();
   if (!(moment > now)) return 'expired';
   // Less than a second left has no unit of its own.
-  return formatDuration(intervalToDuration({ start: now, end: moment })) || '0 seconds';
+  return durationInWords(now, moment) || '0 seconds';
 }
 
 /** "API_URL" as apiUrl. */

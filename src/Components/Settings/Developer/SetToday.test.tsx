@@ -11,6 +11,8 @@ jest.useFakeTimers({
   now: NOW,
   doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'],
 });
+// The calendar as it is once its code has come.
+jest.mock('../../kit/LazyCalendar', () => ({ LazyCalendar: jest.requireActual('../../kit/Calendar').Calendar }));
 const { SetToday } = require('./SetToday') as typeof import('./SetToday');
 
 const { ThemeProvider } = initThemeScope();

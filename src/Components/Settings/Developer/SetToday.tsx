@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useDevStore } from '../../../core/devStore';
 import { formatDate } from '../../../core/helpers';
 import { Trash } from '../../../icons';
-import { Calendar } from '../../kit/Calendar';
+import { LazyCalendar as Calendar } from '../../kit/LazyCalendar';
 import { Box, Text } from '../../kit/Box';
 import { TouchableBox } from '../../kit/TouchableBox';
 

@@ -12,6 +12,8 @@ jest.useFakeTimers({
   now: new Date(2024, 2, 15, 10, 30),
   doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'],
 });
+// The calendar as it is once its code has come.
+jest.mock('../../kit/LazyCalendar', () => ({ LazyCalendar: jest.requireActual('../../kit/Calendar').Calendar }));
 const { SetToday } = require('./SetToday') as typeof import('./SetToday');
 
 const { ThemeProvider } = initThemeScope();

@@ -1,0 +1,68 @@
+import fs from 'fs';
+import type { Server } from 'http';
+import path from 'path';
+
+import { createServer } from '../devserver/server';
+import { type AppSession, callHook, openApp, screenshot, startAsGuest } from './harness';
+
+// The catalogue is a web export of its own (npm run build:catalogue), built
+// for a stand-in on this port, which this file serves it from. The usual
+// export is the run's own.
+const CATALOGUE_PORT = 8769;
+const CATALOGUE_DIST = path.join(__dirname, '..', 'dist-catalogue');
+const catalogueUrl = `http://127.0.0.1:${CATALOGUE_PORT}/`;
+
+let app: AppSession | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe('the catalogue export', () => {
+  let server: Server | undefined;
+
+  beforeAll(async () => {
+    if (!fs.existsSync(path.join(CATALOGUE_DIST, 'index.html'))) {
+      throw new Error(`No catalogue export in ${CATALOGUE_DIST}: run npm run build:catalogue first`);
+    }
+    const stand = createServer({ distDir: CATALOGUE_DIST });
+    await new Promise<void>((resolve, reject) => {
+      stand.once('error', reject);
+      stand.listen(CATALOGUE_PORT, '127.0.0.1', () => resolve());
+    });
+    server = stand;
+  });
+
+  afterAll(async () => {
+    const stand = server;
+    if (stand) await new Promise((resolve) => stand.close(resolve));
+  });
+
+  test('shows the catalogue in place of the app: no app screen, banner, notice or tab bar', async () => {
+    app = await openApp(catalogueUrl);
+    const { page } = app;
+    await page.getByTestId('catalogue-root').getByText('Komponentenkatalog').waitFor({ timeout: 30000 });
+    // Time enough for anything of the app that would come after the start.
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'catalogue-root');
+
+    expect(await page.getByRole('tab').count()).toBe(0);
+    expect(await page.getByTestId('tabBarHeader').count()).toBe(0);
+    expect(await page.getByTestId('offline-message').count()).toBe(0);
+    expect(await page.getByText('Daumen drauf und los!').count()).toBe(0);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    // The start-up ran, but the navigation, inside the switch, never came up.
+    expect(await callHook<{ loaded: boolean }>(page, 'startup')).toMatchObject({ loaded: true });
+    expect(await callHook(page, 'currentRoute')).toBeNull();
+    expect(app.errors).toEqual([]);
+  });
+});
+
+test('the usual export shows the app and loads nothing of the catalogue', async () => {
+  app = await openApp();
+  await startAsGuest(app.page);
+  expect(await app.page.getByTestId('catalogue-root').count()).toBe(0);
+  const scripts = app.requests.map((url) => new URL(url).pathname).filter((pathname) => pathname.endsWith('.js'));
+  expect(scripts.filter((pathname) => /catalogue|entryIndex/i.test(pathname))).toEqual([]);
+});

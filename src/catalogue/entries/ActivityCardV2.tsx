@@ -1,0 +1,1 @@
+// Catalogue group "ActivityCardV2", entry "Default": not written yet, so it registers nothing.

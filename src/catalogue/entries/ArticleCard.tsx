@@ -1,0 +1,1 @@
+// Catalogue group "ArticleCard", entry "Default": not written yet, so it registers nothing.

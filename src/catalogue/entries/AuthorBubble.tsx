@@ -1,0 +1,1 @@
+// Catalogue group "AuthorBubble", entry "Default": not written yet, so it registers nothing.

@@ -1,0 +1,1 @@
+// Catalogue group "Box", entry "Hint": not written yet, so it registers nothing.

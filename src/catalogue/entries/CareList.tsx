@@ -1,0 +1,1 @@
+// Catalogue group "Care List", entry "Default": not written yet, so it registers nothing.

@@ -1,0 +1,1 @@
+// Catalogue group "Fertilizer", entry "view fertilizer": not written yet, so it registers nothing.

@@ -1,0 +1,1 @@
+// Catalogue group "Image", entry "Image": not written yet, so it registers nothing.

@@ -1,0 +1,1 @@
+// Catalogue group "LeafyContainer", entry "Leafy container": not written yet, so it registers nothing.

@@ -1,0 +1,1 @@
+// Catalogue group "Modal", entries "Portal" and "Header": not written yet, so it registers nothing.

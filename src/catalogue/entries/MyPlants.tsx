@@ -1,0 +1,1 @@
+// Catalogue group "My Plants", entry "Default": not written yet, so it registers nothing.

@@ -1,0 +1,1 @@
+// Catalogue group "Neighbors list", entry "Default": not written yet, so it registers nothing.

@@ -1,0 +1,1 @@
+// Catalogue group "Plant Overview Card", entry "Default": not written yet, so it registers nothing.

@@ -1,0 +1,1 @@
+// Catalogue group "ProductCard", entry "Product Card": not written yet, so it registers nothing.

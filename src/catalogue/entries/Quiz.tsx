@@ -1,0 +1,1 @@
+// Catalogue group "Quiz", entry "Campaign": not written yet, so it registers nothing.

@@ -1,0 +1,1 @@
+// Catalogue group "RatingStars", entry "Star Rating": not written yet, so it registers nothing.

@@ -1,0 +1,1 @@
+// Catalogue group "Reminder", entry "Reminder": not written yet, so it registers nothing.

@@ -1,0 +1,1 @@
+// Catalogue group "Skeletons", entry "Style Presets": not written yet, so it registers nothing.

@@ -1,0 +1,1 @@
+// Catalogue group "Social Button", entry "Default": not written yet, so it registers nothing.

@@ -1,0 +1,1 @@
+// Catalogue group "Task Tip", entry "Default": not written yet, so it registers nothing.

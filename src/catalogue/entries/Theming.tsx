@@ -1,0 +1,1 @@
+// Catalogue group "Theming", entry "Colors": not written yet, so it registers nothing.

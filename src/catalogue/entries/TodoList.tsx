@@ -1,0 +1,1 @@
+// Catalogue group "Todo List", entry "Default": not written yet, so it registers nothing.

@@ -1,0 +1,1 @@
+// Catalogue group "Water Reminders", entry "Setting Box": not written yet, so it registers nothing.
