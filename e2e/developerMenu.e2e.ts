@@ -164,6 +164,45 @@ test('seven footer taps open the menu; every row shows its panel; requests ask f
   expect(app.errors).toEqual([]);
 });
 
+test('a developer day moves the app clock: a new reminder proposes the week after that day', async () => {
+  app = await openAnswered();
+  const { page, context } = app;
+  await context.grantPermissions(['notifications']);
+  await openMenu(page);
+  await openPanel(page, 'Heute', page.getByTestId('calendar'), 'today-calendar');
+
+  // Three months on, the 10th: far enough that no real day's week could show the same page.
+  for (let i = 0; i < 3; i++) await menu(page).getByTestId('calendar.header.rightArrow').click();
+  const title = await menu(page).getByTestId('calendar.header.title').textContent();
+  const { month, year } = await page.evaluate(() => {
+    const shown = new Date();
+    shown.setDate(1);
+    shown.setMonth(shown.getMonth() + 3);
+    return { month: shown.getMonth() + 1, year: shown.getFullYear() };
+  });
+  const key = (day: number) => `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  await menu(page).getByTestId(`calendar.day_${key(10)}`).click();
+  await expect(menu(page).getByTestId('app-day').textContent()).resolves.toBe(key(10));
+  await menu(page).getByTestId('app-day-reset').waitFor();
+  await screenshot(page, 'dev-menu-today-set');
+
+  // Out of the sheet, developer mode stays on with its day.
+  await page.mouse.click(8, 8);
+  await sheet(page).waitFor({ state: 'hidden' });
+  await callHook(page, 'openReminderSheet', { id: 31, title: 'Dahlien vorziehen' }, 'article');
+  await page.getByText('Erinnere mich an …').waitFor();
+  const reminderCalendar = page.getByTestId('calendar');
+  await expect(reminderCalendar.getByTestId('calendar.header.title').textContent()).resolves.toBe(title);
+  const background = (day: number) =>
+    reminderCalendar.getByTestId(`calendar.day_${key(day)}`).evaluate((element) => getComputedStyle(element).backgroundColor);
+  const transparent = 'rgba(0, 0, 0, 0)';
+  expect(await background(17)).not.toBe(transparent);
+  expect(await background(18)).toBe(transparent);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'dev-menu-today-reminder');
+  expect(app.errors).toEqual([]);
+});
+
 test('"Krankheit testen": an unknown id shows the debug text of a healthy result, "112" opens its disease with the assessment dump', async () => {
   app = await openAnswered();
   const { page } = app;
