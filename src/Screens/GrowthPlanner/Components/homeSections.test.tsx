@@ -22,6 +22,11 @@ import { SeasonalArticles } from './SeasonalArticles';
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../../api/retry', () => ({ retryFn: () => false }));
 jest.mock('../../../Components/LoadingSkeletons/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
+// The skeletons' pulse never ends: a skeleton that mounts inside the navigation's act (once the
+// section's code is loaded, from the second test on) keeps that act waiting for good.
+jest.mock('../../../Components/LoadingSkeletons/useLoadingAnimation', () => ({
+  useLoadingAnimation: () => ({ backgroundColor: {} }),
+}));
 // The cards load the user's marks of their own; their taps are the carousels' tests.
 jest.mock('../../../Components/ArticleLists/ArticleEntry', () => {
   const { Text } = jest.requireActual('react-native');
