@@ -58,3 +58,12 @@ test('an entry name taken twice in one group is refused, since rows and the stor
   catalogue.registerGroup('Theming').add('Colors', shows('b'));
   expect(() => catalogue.registerGroup('Text').add('Colors', shows('c'))).toThrow('"Text" already has an entry "Colors"');
 });
+
+test('the same wrapper added by two modules of one group goes round its entries once', () => {
+  const catalogue = createCatalogue();
+  const screenFrame = frame('screen');
+  catalogue.registerGroup('Box').addWrapper(screenFrame).add('Style Presets', shows('Box'));
+  catalogue.registerGroup('Box').addWrapper(screenFrame).add('Hint', shows('Hint'));
+  render(catalogue.find('Box', 'Hint')!.render());
+  expect(screen.getAllByTestId('screen')).toHaveLength(1);
+});

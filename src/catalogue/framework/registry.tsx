@@ -10,7 +10,7 @@ export type EntryRender = () => ReactNode;
 export type Wrapper = (renderEntry: () => ReactNode) => ReactNode;
 
 export type GroupBuilder = {
-  /** Applies to every entry of the group, those added before it too. */
+  /** Applies to every entry of the group, those added before it too; a wrapper the group has already is not added again. */
   addWrapper(wrapper: Wrapper): GroupBuilder;
   add(entry: string, render: EntryRender): GroupBuilder;
 };
@@ -70,7 +70,8 @@ export function createCatalogue(): Catalogue {
       const target = group;
       const builder: GroupBuilder = {
         addWrapper(wrapper) {
-          target.wrappers.push(wrapper);
+          // Modules that fill one group each add the usual wrapper: it goes round an entry once.
+          if (!target.wrappers.includes(wrapper)) target.wrappers.push(wrapper);
           return builder;
         },
         add(entry, render) {
