@@ -66,6 +66,11 @@ describe('the local environment file', () => {
     );
   });
 
+  test('the catalogue\'s sample pictures come from the stand-in\'s image bucket', () => {
+    process.env.DEVSERVER_PORT = '9000';
+    expect(buildExtra(localBuild()).CATALOGUE_PICTURES_URL).toBe('http://127.0.0.1:9000/bucket/images/catalogue/');
+  });
+
   test('DEVSERVER_FORM_PORT chooses the form port', () => {
     process.env.DEVSERVER_PORT = '9000';
     process.env.DEVSERVER_FORM_PORT = '9300';

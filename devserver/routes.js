@@ -260,6 +260,8 @@ module.exports = [
   ...require('./plannerPictures').routes,
   // The Discover feed's teaser pictures (see discoverPictures.js)
   ...require('./discoverPictures').routes,
+  // The sample pictures of the component catalogue's mock data (see cataloguePictures.js)
+  ...require('./cataloguePictures').routes,
   // The shop order's plants and saving them, for the after-sales flow (see afterSales.js)
   ...require('./afterSales').routes,
   // The shop vouchers that the app issues (see vouchers.js)

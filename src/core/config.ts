@@ -45,6 +45,14 @@ export const PROMOTION_PICTURES_URL = withTrailingSlash(
 );
 
 /**
+ * Where the component catalogue's mock data finds its sample pictures, with a
+ * trailing slash. A build setting; only catalogue builds read it.
+ */
+export const CATALOGUE_PICTURES_URL = withTrailingSlash(
+  String(Constants.expoConfig?.extra?.CATALOGUE_PICTURES_URL ?? `https://${MAKER_DOMAIN}/app/catalogue/`),
+);
+
+/**
  * The picture at the top of the growth planner's home. Builds without the
  * setting show the maker's picture under this placeholder address on its site.
  */
