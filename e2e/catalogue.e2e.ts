@@ -12,6 +12,11 @@ const CATALOGUE_PORT = 8769;
 const CATALOGUE_DIST = path.join(__dirname, '..', 'dist-catalogue');
 const catalogueUrl = `http://127.0.0.1:${CATALOGUE_PORT}/`;
 
+const CRASHED = 'Da ist leider etwas schief gelaufen...';
+// The image entry's failing address is one the stand-in does not serve.
+const FAILING_PICTURE = /Failed to load resource: the server responded with a status of 404/;
+
+
 let app: AppSession | undefined;
 
 afterEach(async () => {
@@ -55,6 +60,51 @@ describe('the catalogue export', () => {
     // The start-up ran, but the navigation, inside the switch, never came up.
     expect(await callHook<{ loaded: boolean }>(page, 'startup')).toMatchObject({ loaded: true });
     expect(await callHook(page, 'currentRoute')).toBeNull();
+    expect(app.errors).toEqual([]);
+  });
+
+  test('every entry opens from the list without the crash screen', async () => {
+    app = await openApp(catalogueUrl);
+    const { page } = app;
+    const root = page.getByTestId('catalogue-root');
+    await root.getByText('Komponentenkatalog').waitFor({ timeout: 30000 });
+    const rows = await root
+      .locator('[data-testid^="catalogue:"]')
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')!));
+    expect(rows.slice(0, 3)).toEqual(['catalogue:Theming/Colors', 'catalogue:Icons/All icons', 'catalogue:Box/Style Presets']);
+    for (const testId of rows) {
+      const row = page.getByTestId(testId, { exact: true });
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      await root.getByText('Use Case').first().waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, testId.replace(/[^\w-]+/g, '_'));
+      expect(await page.getByText(CRASHED).count()).toBe(0);
+      await page.getByTestId('catalogue:back').click();
+      await root.getByText('Komponentenkatalog').waitFor();
+    }
+    expect(app.errors.filter((error) => !FAILING_PICTURE.test(error))).toEqual([]);
+  });
+
+  test('the sheet entry opens and closes its sheet, and the toast entry shows its toast over the catalogue', async () => {
+    app = await openApp(catalogueUrl);
+    const { page } = app;
+    await page.getByTestId('catalogue-root').getByText('Komponentenkatalog').waitFor({ timeout: 30000 });
+    await page.getByTestId('catalogue:Modal/Portal').click();
+    await page.getByText('Open modal').click();
+    await page.getByText('Hello').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'catalogue-modal-open');
+    await page.getByText('Close modal').click();
+    await page.getByText('Hello').waitFor({ state: 'hidden' });
+    await page.getByTestId('catalogue:back').click();
+
+    await page.getByTestId('catalogue:Toast/Style Presets').scrollIntoViewIfNeeded();
+    await page.getByTestId('catalogue:Toast/Style Presets').click();
+    await page.getByText('Display Toast').click();
+    await page.getByText('Please enter a valid username password').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'catalogue-toast');
     expect(app.errors).toEqual([]);
   });
 });
