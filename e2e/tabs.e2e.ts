@@ -1,4 +1,4 @@
-import { baseUrl, callHook, openApp, screenshot, startAsGuest, waitForRoute, type AppSession } from './harness';
+import { baseUrl, callHook, openAnswered, screenshot, waitForRoute, type AppSession } from './harness';
 
 type Logged = { name: string; payload?: Record<string, unknown> };
 
@@ -16,8 +16,8 @@ const tabSelections = async () =>
     .map((event) => event.payload?.tab);
 
 test('every tab of the bar is reachable, each press is reported, and back leads to Discover', async () => {
-  app = await openApp();
-  await startAsGuest(app.page);
+  // The consent notice, once it comes, lies over the bar: answered first, it cannot come mid-test.
+  app = await openAnswered();
   await screenshot(app.page, 'tab-discover');
 
   const tabs: [string, string, string][] = [
@@ -43,8 +43,8 @@ test('every tab of the bar is reachable, each press is reported, and back leads 
 });
 
 test('the scanner and the plant doctor hide the bar and its camera button; leaving them brings both back', async () => {
-  app = await openApp();
-  await startAsGuest(app.page);
+  // The consent notice, once it comes, lies over the bar: answered first, it cannot come mid-test.
+  app = await openAnswered();
   const camera = app.page.getByTestId('cameraBtn');
   await camera.waitFor();
 
