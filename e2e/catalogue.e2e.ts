@@ -12,9 +12,11 @@ const CATALOGUE_PORT = 8769;
 const CATALOGUE_DIST = path.join(__dirname, '..', 'dist-catalogue');
 const catalogueUrl = `http://127.0.0.1:${CATALOGUE_PORT}/`;
 
-const CRASHED = 'Da ist leider etwas schief gelaufen...';
-// The image entry's failing address is one the stand-in does not serve.
-const FAILING_PICTURE = /Failed to load resource: the server responded with a status of 404/;
+// The crash screen of the app's error boundary ("Es tut uns leid. "), which would take the catalogue's place.
+const CRASH_SCREEN = 'error-view';
+// The image entry's failing address, which the stand-in does not serve; the browser logs each refusal.
+const FAILING_PICTURE = '/bucket/images/catalogue/missing/';
+const NOT_FOUND = 'Failed to load resource: the server responded with a status of 404 (Not Found)';
 
 
 let app: AppSession | undefined;
@@ -66,6 +68,10 @@ describe('the catalogue export', () => {
   test('every entry opens from the list without the crash screen', async () => {
     app = await openApp(catalogueUrl);
     const { page } = app;
+    const notFound: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404) notFound.push(new URL(response.url()).pathname);
+    });
     const root = page.getByTestId('catalogue-root');
     await root.getByText('Komponentenkatalog').waitFor({ timeout: 30000 });
     const rows = await root
@@ -73,17 +79,19 @@ describe('the catalogue export', () => {
       .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')!));
     expect(rows.slice(0, 3)).toEqual(['catalogue:Theming/Colors', 'catalogue:Icons/All icons', 'catalogue:Box/Style Presets']);
     for (const testId of rows) {
-      const row = page.getByTestId(testId, { exact: true });
+      const row = page.getByTestId(testId);
       await row.scrollIntoViewIfNeeded();
       await row.click();
       await root.getByText('Use Case').first().waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, testId.replace(/[^\w-]+/g, '_'));
-      expect(await page.getByText(CRASHED).count()).toBe(0);
+      expect(await page.getByTestId(CRASH_SCREEN).count()).toBe(0);
+      expect(await root.count()).toBe(1);
       await page.getByTestId('catalogue:back').click();
       await root.getByText('Komponentenkatalog').waitFor();
     }
-    expect(app.errors.filter((error) => !FAILING_PICTURE.test(error))).toEqual([]);
+    expect(notFound.filter((pathname) => !pathname.startsWith(FAILING_PICTURE))).toEqual([]);
+    expect(app.errors.filter((error) => error !== NOT_FOUND)).toEqual([]);
   });
 
   test('the sheet entry opens and closes its sheet, and the toast entry shows its toast over the catalogue', async () => {

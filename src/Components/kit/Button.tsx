@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ComponentType } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ArrowRight, type IconProps } from '../../icons';
 import { ArrowLeftLongIcon } from '../../icons/ThemedIcons';
@@ -37,6 +37,10 @@ export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'
   flex?: number;
   /** Laid over the computed style; a list of records works as well as one record. */
   style?: StyleProp<ViewStyle>;
+  // Taken from older callers and left unused: the label's look comes from the variant, and
+  // the label stays the same while pressed.
+  labelPressed?: string;
+  textStyle?: StyleProp<TextStyle>;
 };
 
 type RenderableAccessory = ComponentType<Record<string, unknown>>;
@@ -64,6 +68,8 @@ export function Button({
   accessoryStyle,
   flex,
   style,
+  labelPressed: _labelPressed,
+  textStyle: _textStyle,
   ...pressableProps
 }: ButtonProps) {
   const state: ButtonState = isActive ? 'active' : disabled ? 'disabled' : 'normal';

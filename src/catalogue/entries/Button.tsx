@@ -27,9 +27,8 @@ const logOut = () => systemAlert('logOut');
 const onDarkGray = { backgroundColor: theme.colors.gray700 };
 const onBlack = { backgroundColor: 'black' };
 
-// The kit button takes its label's look from its variant alone and has no
-// label of its own for the pressed state, so the array-style box shows the
-// list form of `style` only and the completed activity keeps its one label.
+// The kit button takes `textStyle` and `labelPressed` but draws its label from
+// its variant alone, so those two show no difference here.
 function StylePresets() {
   return (
     <Story>
@@ -70,6 +69,7 @@ function StylePresets() {
         <Button
           label="Click It"
           style={[Buttons.fullPrimarySmall, { paddingVertical: 100 }, { borderRadius: 0 }]}
+          textStyle={[Buttons.textPrimaryLarge, { fontSize: 20 }, { color: '#a511dc' }]}
           onPress={pressed}
         />
       </UseCase>
@@ -103,7 +103,12 @@ function Animation() {
         <Button label="Als erledigt markieren" accessoryLeft={CircleIcon} onPress={pressed} />
       </UseCase>
       <UseCase text="Completed activity" usage="on the garden Tab">
-        <Button label="Als erledigt markieren" accessoryLeft={CheckmarkIcon} onPress={pressed} />
+        <Button
+          label="Als erledigt markieren"
+          labelPressed="Hast du schon erledigt"
+          accessoryLeft={CheckmarkIcon}
+          onPress={pressed}
+        />
       </UseCase>
     </Story>
   );

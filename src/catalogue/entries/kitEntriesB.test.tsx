@@ -94,7 +94,7 @@ test('"Switch": the first switch flips on each change whatever it reports, the s
   expect(activities.props.value).toBe(true);
 });
 
-test('"Toast": "Display Toast" shows the toast through the root\'s overlay host', () => {
+test('"Toast": "Display Toast" shows the toast with its text', () => {
   jest.useFakeTimers();
   try {
     render(<ToastOverlayHost>{catalogue.find('Toast', 'Style Presets')!.render()}</ToastOverlayHost>);

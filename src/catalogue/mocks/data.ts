@@ -68,7 +68,7 @@ const SHOP_PRODUCT: Omit<Product, 'handle'> = {
   compareAtPrice: 0,
   compareAtPriceString: '',
   compareAtPriceLabel: '',
-  image: `${PICTURES}raised-bed.jpg`,
+  image: images[0].uri,
   isSet: false,
   name: 'Planter',
   price: 119,
