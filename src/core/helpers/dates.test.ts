@@ -75,6 +75,9 @@ describe('formatTimeOfDay', () => {
     [65, 'de-DE', '1:05'],
     [1110, 'en-US', '18:30'],
     [1110, 'en-GB', '18:30'],
+    // a 24-hour clock that counts midnight as 24 would show this as 24:05
+    [5, 'en-US', '00:05'],
+    [0, 'de-DE', '0:00'],
   ])('on iOS, %i minutes in %s show %s', (minutes, locale, text) => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     expect(formatTimeOfDay(minutes, locale)).toBe(text);

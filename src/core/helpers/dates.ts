@@ -57,7 +57,8 @@ export function formatDate(date: DateInput, pattern: string): string {
 export function formatTimeOfDay(minutes: number, locale: string = 'de-DE'): string {
   const time = new Date(2000, 0, 1, 0, minutes);
   if (Platform.OS === 'ios') {
-    return time.toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit', hour12: false });
+    // `hourCycle` rather than `hour12: false`, which in some languages counts midnight as 24.
+    return time.toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit', hourCycle: 'h23' });
   }
   return formatPattern(time, 'HH:mm');
 }
