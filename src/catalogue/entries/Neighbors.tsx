@@ -1,1 +1,35 @@
-// Catalogue group "Neighbors", entry "Default": not written yet, so it registers nothing.
+import { CATALOGUE_PICTURES_URL } from '../../core/config';
+import { Neighbors } from '../../Screens/GrowthPlanner/Components/Neighbors';
+import type { PlantNeighbor } from '../../Screens/GrowthPlanner/types';
+import { registerGroup } from '../framework/registry';
+import { Story, storyScreen, UseCase } from '../scaffolding';
+
+const PICTURES: Record<string, string> = {
+  Tomate: `${CATALOGUE_PICTURES_URL}balcony-tomatoes.jpg`,
+  Basilikum: `${CATALOGUE_PICTURES_URL}herb-pots.jpg`,
+  Radieschen: `${CATALOGUE_PICTURES_URL}radish-harvest.jpg`,
+  Chili: `${CATALOGUE_PICTURES_URL}berry-bush.jpg`,
+};
+
+const neighbor = (name: string, type: 'good' | 'bad'): PlantNeighbor => ({ name, imageUrl: PICTURES[name], type });
+
+const neighbors = [
+  neighbor('Tomate', 'good'),
+  neighbor('Basilikum', 'good'),
+  neighbor('Radieschen', 'good'),
+  neighbor('Chili', 'good'),
+  neighbor('Tomate', 'good'),
+  neighbor('Basilikum', 'good'),
+  neighbor('Radieschen', 'bad'),
+  neighbor('Chili', 'bad'),
+];
+
+registerGroup('Neighbors')
+  .addWrapper(storyScreen)
+  .add('Default', () => (
+    <Story>
+      <UseCase text="Neighbors" usage="Regular">
+        <Neighbors neighbors={neighbors} plantId="test" plantType="test" />
+      </UseCase>
+    </Story>
+  ));

@@ -1,1 +1,5 @@
-// Catalogue group "Quiz", entry "Campaign": not written yet, so it registers nothing.
+import { registerGroup } from '../framework/registry';
+import { storyScreen } from '../scaffolding';
+import CampaignStory from '../stories/CampaignStory';
+
+registerGroup('Quiz').addWrapper(storyScreen).add('Campaign', CampaignStory);
