@@ -78,6 +78,7 @@ describe('the catalogue export', () => {
       .locator('[data-testid^="catalogue:"]')
       .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')!));
     expect(rows.slice(0, 3)).toEqual(['catalogue:Theming/Colors', 'catalogue:Icons/All icons', 'catalogue:Box/Style Presets']);
+    expect(rows).toHaveLength(54);
     for (const testId of rows) {
       const row = page.getByTestId(testId);
       await row.scrollIntoViewIfNeeded();
@@ -85,13 +86,46 @@ describe('the catalogue export', () => {
       await root.getByText('Use Case').first().waitFor();
       await page.waitForTimeout(400);
       await screenshot(page, testId.replace(/[^\w-]+/g, '_'));
-      expect(await page.getByTestId(CRASH_SCREEN).count()).toBe(0);
+      // The error entry shows the crash screen itself, inside the catalogue.
+      expect(await page.getByTestId(CRASH_SCREEN).count()).toBe(testId === 'catalogue:Error View/Error' ? 1 : 0);
       expect(await root.count()).toBe(1);
       await page.getByTestId('catalogue:back').click();
       await root.getByText('Komponentenkatalog').waitFor();
     }
     expect(notFound.filter((pathname) => !pathname.startsWith(FAILING_PICTURE))).toEqual([]);
     expect(app.errors.filter((error) => error !== NOT_FOUND)).toEqual([]);
+  });
+
+  test('the quiz entry copies its code with a toast, and the reminder entry schedules a notification 2 s ahead', async () => {
+    app = await openApp(catalogueUrl);
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write', 'notifications']);
+    await page.getByTestId('catalogue-root').getByText('Komponentenkatalog').waitFor({ timeout: 30000 });
+
+    await page.getByTestId('catalogue:Quiz/Campaign').scrollIntoViewIfNeeded();
+    await page.getByTestId('catalogue:Quiz/Campaign').click();
+    await page.getByTestId('voucher-code').first().scrollIntoViewIfNeeded();
+    await page.getByTestId('voucher-code').first().click();
+    await page.getByText('Gutschein-Code kopiert').waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'catalogue-quiz-code-copied');
+    await page.getByTestId('catalogue:back').click();
+
+    await page.getByTestId('catalogue:Reminder/Reminder').scrollIntoViewIfNeeded();
+    await page.getByTestId('catalogue:Reminder/Reminder').click();
+    const before = await page.evaluate(() => Date.now());
+    await page.getByText('Press to schedule a notification').click();
+    await page.waitForFunction(() => {
+      const hooks = (window as unknown as { __SYLVAREN__: { scheduledNotifications: () => unknown[] } }).__SYLVAREN__;
+      return hooks.scheduledNotifications().length === 1;
+    });
+    const [scheduled] = await callHook<{ date: string }[]>(page, 'scheduledNotifications');
+    const ahead = new Date(scheduled.date).getTime() - before;
+    expect(ahead).toBeGreaterThanOrEqual(1900);
+    expect(ahead).toBeLessThan(10000);
+    expect(await callHook<unknown[]>(page, 'reminders')).toHaveLength(1);
+    await screenshot(page, 'catalogue-reminder-scheduled');
+    expect(app.errors).toEqual([]);
   });
 
   test('the sheet entry opens and closes its sheet, and the toast entry shows its toast over the catalogue', async () => {

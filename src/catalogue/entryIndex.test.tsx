@@ -18,7 +18,7 @@ class Boundary extends Component<{ children: ReactNode }, { error: Error | null 
   }
 }
 
-const KIT = [
+const INDEX = [
   ['Theming', ['Colors']],
   ['Icons', ['All icons']],
   ['Box', ['Style Presets', 'Hint']],
@@ -32,14 +32,47 @@ const KIT = [
   ['Toast', ['Style Presets']],
   ['Skeletons', ['Style Presets']],
   ['ActionButton', ['Generic', 'BookmarkButton', 'ReminderButton']],
+  ['ActivityCard', ['Default']],
+  ['ArticleCard', ['Default']],
+  ['AuthorBubble', ['Default']],
+  ['Calendar', ['Style Presets']],
+  ['Card', ['Default']],
+  ['Collections', ['List Item']],
+  ['Error View', ['Error']],
+  ['Fertilizer', ['view fertilizer']],
+  ['Reminder', ['Reminder']],
+  ['ScrollTabBar', ['Style Presets']],
+  ['TimePicker', ['Style Presets']],
+  ['Water Reminders', ['Setting Box', 'Setup Modal', 'Summary Modal']],
+  ['Quiz', ['Campaign']],
+  ['LeafyContainer', ['Leafy container']],
+  ['ProductCard', ['Product Card']],
+  ['ProductCardLandscape', ['Product Card Landscape']],
+  ['ProductCarousel', ['Product Carousel']],
+  ['RatingStars', ['Star Rating']],
+  ['Article Detail Product Placement', ['Default']],
+  ['ScannerButtons', ['Floating Tab Button']],
+  ['ActivityCardV2', ['Default']],
+  ['My Plants', ['Default']],
+  ['Todo Card', ['Default']],
+  ['Care Card', ['Default']],
+  ['Todo List', ['Default']],
+  ['Care List', ['Default']],
+  ['Plant Overview Card', ['Default']],
+  ['Neighbors list', ['Default']],
+  ['Neighbors', ['Default']],
+  ['Task Tip', ['Default']],
+  ['Common Pest Disease', ['Default']],
 ] as const;
 
-test('the kit groups and their entries come first, in the catalogue\'s order', () => {
+test('the index registers its 44 groups with their 54 entries, in the catalogue\'s order', () => {
   const groups = catalogue.groups().map((group) => [group.name, group.entries.map((entry) => entry.name)]);
-  expect(groups.slice(0, KIT.length)).toEqual(KIT.map(([group, entries]) => [group, [...entries]]));
+  expect(groups).toEqual(INDEX.map(([group, entries]) => [group, [...entries]]));
+  expect(groups).toHaveLength(44);
+  expect(groups.flatMap(([, entries]) => entries)).toHaveLength(54);
 });
 
-test.each(KIT.flatMap(([group, entries]) => entries.map((entry) => [group, entry])))(
+test.each(INDEX.flatMap(([group, entries]) => entries.map((entry) => [group, entry])))(
   '"%s" / "%s" draws without reaching the error boundary',
   (group, entry) => {
     jest.useFakeTimers();
