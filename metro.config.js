@@ -1,6 +1,8 @@
 // Metro as Expo sets it up, with inline requires: a module runs when the
 // code first uses it, not when the bundle starts, so what the first screen
 // never touches costs the start nothing beyond its download.
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +11,30 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// Whether this build shows the component catalogue: SHOW_CATALOGUE from the
+// environment, else from the environment file, read as the app reads it.
+function catalogueInBuild() {
+  let value = process.env.SHOW_CATALOGUE;
+  if (value === undefined || value === '') {
+    const file = path.join(__dirname, 'environments', `${process.env.SYLVAREN_ENV || 'local'}.env`);
+    const match = fs.existsSync(file) && /^\s*SHOW_CATALOGUE\s*=\s*(.*?)\s*$/m.exec(fs.readFileSync(file, 'utf8'));
+    value = match ? match[1] : '';
+  }
+  return value.toLowerCase() === 'true';
+}
+
+// The catalogue's entries use components of many screens. Bundled into a build
+// that never shows it, its chunk would still share those with the screens'
+// chunks, which moves them into the common chunk every screen loads. Such a
+// build gets a loader without the catalogue instead.
+if (!catalogueInBuild()) {
+  const loader = path.join(__dirname, 'src', 'catalogue', 'catalogueLoader.ts');
+  const none = path.join(__dirname, 'src', 'catalogue', 'catalogueLoader.none.ts');
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    return resolution.type === 'sourceFile' && resolution.filePath === loader ? { ...resolution, filePath: none } : resolution;
+  };
+}
 
 module.exports = config;

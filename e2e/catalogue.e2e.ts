@@ -157,4 +157,8 @@ test('the usual export shows the app and loads nothing of the catalogue', async 
   expect(await app.page.getByTestId('catalogue-root').count()).toBe(0);
   const scripts = app.requests.map((url) => new URL(url).pathname).filter((pathname) => pathname.endsWith('.js'));
   expect(scripts.filter((pathname) => /catalogue|entryIndex/i.test(pathname))).toEqual([]);
+  // Nor does the usual export hold the catalogue, not even in a chunk it never loads.
+  const jsDir = path.join(path.resolve(__dirname, '..', process.env.DIST_DIR || 'dist-e2e'), '_expo', 'static', 'js', 'web');
+  const bundled = fs.readdirSync(jsDir).filter((name) => fs.readFileSync(path.join(jsDir, name), 'utf8').includes('Komponentenkatalog'));
+  expect(bundled).toEqual([]);
 });

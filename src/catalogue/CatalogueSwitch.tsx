@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import config from '../core/config';
+import { loadCatalogueRoot } from './catalogueLoader';
 
 /**
  * Renders the app, or, in a build whose manifest sets SHOW_CATALOGUE, the
@@ -13,7 +14,7 @@ export function CatalogueSwitch({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (config.SHOW_CATALOGUE !== true) return;
-    import('./CatalogueRoot').then(
+    loadCatalogueRoot().then(
       (module) => setCatalogue(() => module.CatalogueRoot),
       (error: unknown) =>
         // Thrown while rendering, so that the app's error boundary shows it.
