@@ -3,7 +3,7 @@ import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { requestPermissions } from '../../notifications/permissions';
 import { useRemindersStore, type Remindable, type ReminderRecord } from '../../notifications/reminders';
-import { useReminders } from '../../notifications/useReminders';
+import { unsetReminder, useReminders } from '../../notifications/useReminders';
 import { registerGroup } from '../framework/registry';
 import { Story, storyScreen, UseCase } from '../scaffolding';
 
@@ -19,12 +19,13 @@ const inSeconds = (seconds: number) => new Date(Date.now() + seconds * 1000);
 const errorText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
 /**
- * A bench for the local reminders: the buttons schedule, look up and cancel
+ * A bench for the local reminders (cancelled through the service's own
+ * `unsetReminder`, which reports a failure where the hook's only logs it): the buttons schedule, look up and cancel
  * through the app's own reminder service, so what they do stays after the
  * entry is left (the records in user storage, the notifications 2 s on).
  */
 export default function Reminder() {
-  const { setReminder, unsetReminder, getReminderFor } = useReminders();
+  const { setReminder, getReminderFor } = useReminders();
   const [record, setRecord] = useState<ReminderRecord | null>(null);
   const [listText, setListText] = useState('');
 
@@ -66,7 +67,7 @@ export default function Reminder() {
       {record ? (
         <Button
           title="Unset fetched reminder"
-          onPress={() => void unsetReminder(record.identifier).then(() => setRecord(null))}
+          onPress={() => void unsetReminder(record.identifier).then(() => setRecord(null), fail)}
         />
       ) : null}
       <Button title="Get all reminders from store" onPress={getAll} />

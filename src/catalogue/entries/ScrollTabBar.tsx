@@ -11,7 +11,7 @@ import { images } from '../mocks/data';
 import { navigationDecorator } from '../mocks/navigationDecorator';
 import { Story, storyScreen, UseCase } from '../scaffolding';
 
-type CollectionStub = { id: number; title: string; userId: string; createdAt: string; updatedAt: string };
+type ArticleCollection = { id: number; title: string; userId: string; createdAt: string; updatedAt: string };
 
 /** An article as the back end sends it, with the fields the app's article type leaves out. */
 type MockArticle = Article & {
@@ -23,7 +23,7 @@ type MockArticle = Article & {
   activities: unknown[];
   notes: unknown[];
   reminders: unknown[];
-  collections: CollectionStub[];
+  collections: ArticleCollection[];
 };
 
 const USER_ID = '7d1c5a3e-92b4-4f06-8e2a-5b9f0c4d7a18';

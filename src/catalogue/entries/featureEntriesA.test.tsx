@@ -120,7 +120,7 @@ describe('"Card"', () => {
 });
 
 describe('"Collections"', () => {
-  test('the rows show the bookmark mark as the table says', () => {
+  test('the rows hide, show or check the bookmark mark', () => {
     show('Collections', 'List Item');
     const marks = boxes().map((_, index) => {
       if (box(index).queryByTestId('bookmarkIconActive')) return 'checked';

@@ -142,6 +142,11 @@ describe('the reminder harness', () => {
   });
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
 test('"TimePicker": a toggle shows its picker with the current time, logs changes, and hides it again', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.useFakeTimers({ now: new Date(2030, 4, 1, 7, 5) });
@@ -160,8 +165,6 @@ test('"TimePicker": a toggle shows its picker with the current time, logs change
   await press('Display spinner');
   expect(field()).toBeNull();
   expect(spinner.getByText('Tap to display')).toBeOnTheScreen();
-  log.mockRestore();
-  jest.useRealTimers();
 });
 
 describe('"Setting Box"', () => {
@@ -184,7 +187,6 @@ describe('"Setting Box"', () => {
 
     await press('Ja, bitte erinnere mich');
     expect(screen.getByText('wöchentlich, Sonntag um 12:00 Uhr')).toBeOnTheScreen();
-    jest.restoreAllMocks();
   });
 });
 
