@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
@@ -174,7 +174,7 @@ describe('the placement', () => {
     const onShow = jest.fn();
     await renderPlacement({ onShow });
     expect(mockedCallApi.mock.calls).toEqual([[productShow, { handle: PRODUCT.handle, shop: 'https://shop.sylvaren.de/' }]]);
-    expect(screen.getByTestId('productName')).toHaveTextContent('Bio-Tomatendünger & Pflanzenstärkung');
+    expect(await screen.findByTestId('productName')).toHaveTextContent('Bio-Tomatendünger & Pflanzenstärkung');
     expect(onShow).toHaveBeenCalledTimes(1);
     expect(hider).not.toHaveBeenCalled();
   });
@@ -183,7 +183,7 @@ describe('the placement', () => {
     mockedCallApi.mockResolvedValue({ product: null });
     const onShow = jest.fn();
     await renderPlacement({ onShow });
-    expect(hider).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(hider).toHaveBeenCalledTimes(1));
     expect(onShow).not.toHaveBeenCalled();
     expect(screen.queryByTestId('productPlacement')).toBeNull();
   });
@@ -202,7 +202,7 @@ describe('the placement', () => {
   test('a tap reports one event with the placement’s payload and opens the product in the shop tab', async () => {
     mockedCallApi.mockResolvedValue({ product: PRODUCT });
     await renderPlacement({}, { payload: { 'article id': 101 } });
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(await screen.findByRole('button'));
     expect(emit.mock.calls).toEqual([
       [
         {
