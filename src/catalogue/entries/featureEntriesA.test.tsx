@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 // Loaded up front, so that the lazy calendar's import() finds it at once and no wait depends on the machine.
 import '../../Components/kit/Calendar';
 import { formatDate } from '../../core/helpers';
-import { PlainErrorBoundary } from '../../core/crashReporting/PlainErrorBoundary';
 import { systemAlert } from '../../core/platform/systemAlert';
 import { userStorage, UserStorageKeys } from '../../core/storage';
 import theme from '../../theme/theme';
-import { catalogue } from '../framework/registry';
+import { caught, clearCaught, showEntry } from './entryTestSupport';
 import './ActivityCard';
 import './ArticleCard';
 import './AuthorBubble';
@@ -19,20 +18,12 @@ import './ErrorView';
 
 jest.mock('../../core/platform/systemAlert', () => ({ systemAlert: jest.fn() }));
 
-let caught: Error[] = [];
-
-/** The entry in its group's wrappers, under a boundary that records what reaches it. */
-const show = (group: string, entry: string) =>
-  render(
-    <PlainErrorBoundary FallbackComponent={() => null} onCatch={(error) => caught.push(error)}>
-      {catalogue.find(group, entry)!.render()}
-    </PlainErrorBoundary>,
-  );
+const show = showEntry;
 const boxes = () => screen.getAllByTestId('use-case-content');
 const box = (index: number) => within(boxes()[index]);
 
 beforeEach(() => {
-  caught = [];
+  clearCaught();
   jest.mocked(systemAlert).mockClear();
 });
 

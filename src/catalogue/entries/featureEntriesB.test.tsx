@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { useAuthStore } from '../../api/auth';
 import { productList } from '../../api/endpoints';
 import { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
 import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
 import { Presenter as SetupForm } from '../../Components/WaterReminder/WaterReminderSetupContent';
-import { PlainErrorBoundary } from '../../core/crashReporting/PlainErrorBoundary';
 import { systemAlert } from '../../core/platform/systemAlert';
 import { userStorage } from '../../core/storage';
 import { useRemindersStore } from '../../notifications/reminders';
 import type { FakeNotificationService } from '../../notifications/testSupport';
-import { catalogue } from '../framework/registry';
+import { caught, clearCaught, showEntry } from './entryTestSupport';
 import './Fertilizer';
 import './Reminder';
 import './ScrollTabBar';
@@ -30,19 +29,11 @@ const service = jest.requireMock('../../notifications/platform/notifications') a
 
 const FERTILIZER = { handle: 'bio-tomatenduenger-1-kg', name: 'Bio-Tomatend&uuml;nger, 1 kg', priceString: '10,95 €', url: 'products/bio-tomatenduenger-1-kg', image: '', bulletPoints: [] };
 
-let caught: Error[] = [];
-
-/** The entry in its group's wrappers, under a boundary that records what reaches it. */
-const show = (group: string, entry: string) =>
-  render(
-    <PlainErrorBoundary FallbackComponent={() => null} onCatch={(error) => caught.push(error)}>
-      {catalogue.find(group, entry)!.render()}
-    </PlainErrorBoundary>,
-  );
+const show = showEntry;
 const press = (label: string) => act(async () => fireEvent.press(screen.getByText(label)));
 
 beforeEach(() => {
-  caught = [];
+  clearCaught();
   jest.mocked(systemAlert).mockClear();
   resetSheetHostForTests();
   scriptBackEnd([[productList, () => ({ products: [FERTILIZER] })]]);

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
 import { ToastOverlayHost } from '../../Components/Toast';
-import { PlainErrorBoundary } from '../../core/crashReporting/PlainErrorBoundary';
 import { systemAlert } from '../../core/platform/systemAlert';
-import { catalogue } from '../framework/registry';
+import { caught, clearCaught, showEntry } from './entryTestSupport';
 import './WaterReminderSummary';
 import './Quiz';
 import './LeafyContainer';
@@ -20,21 +19,11 @@ import './ActivityCardV2';
 jest.mock('../../core/platform/systemAlert', () => ({ systemAlert: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-let caught: Error[] = [];
-
-/** The entry in its group's wrappers, under a boundary that records what reaches it, and the root's toast host. */
-const show = (group: string, entry: string) =>
-  render(
-    <ToastOverlayHost>
-      <PlainErrorBoundary FallbackComponent={() => null} onCatch={(error) => caught.push(error)}>
-        {catalogue.find(group, entry)!.render()}
-      </PlainErrorBoundary>
-    </ToastOverlayHost>,
-  );
+const show = (group: string, entry: string) => showEntry(group, entry, ToastOverlayHost);
 const box = (index: number) => within(screen.getAllByTestId('use-case-content')[index]);
 
 beforeEach(() => {
-  caught = [];
+  clearCaught();
   jest.mocked(systemAlert).mockClear();
   resetSheetHostForTests();
 });

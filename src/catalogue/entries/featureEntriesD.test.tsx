@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { callApi } from '../../api/callApi';
 import * as Endpoints from '../../api/endpoints';
-import { PlainErrorBoundary } from '../../core/crashReporting/PlainErrorBoundary';
-import { catalogue } from '../framework/registry';
+import { caught, clearCaught, showEntry } from './entryTestSupport';
 import './MyPlants';
 import './TodoCard';
 import './CareCard';
@@ -20,19 +19,11 @@ import './CommonPestDisease';
 jest.mock('../../core/platform/systemAlert', () => ({ systemAlert: jest.fn() }));
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn(async () => ({})) }));
 
-let caught: Error[] = [];
-
-/** The entry in its group's wrappers, under a boundary that records what reaches it. */
-const show = (group: string, entry: string) =>
-  render(
-    <PlainErrorBoundary FallbackComponent={() => null} onCatch={(error) => caught.push(error)}>
-      {catalogue.find(group, entry)!.render()}
-    </PlainErrorBoundary>,
-  );
+const show = showEntry;
 const box = (index: number) => within(screen.getAllByTestId('use-case-content')[index]);
 
 beforeEach(() => {
-  caught = [];
+  clearCaught();
   jest.mocked(callApi).mockClear();
   jest.spyOn(analytics, 'emit').mockImplementation(() => {});
 });
