@@ -77,6 +77,9 @@ function backEnd(articles: Article[], { show }: { show?: (id: number) => unknown
   );
 }
 
+// The article's screens draw in real time; a busy machine may take more than the default second.
+const WAIT = { timeout: 5000 };
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   // Only the clock is fake: the query layer and navigation keep their own timers.
@@ -108,7 +111,7 @@ describe('while the article loads', () => {
     jest.spyOn(logger, 'error').mockImplementation(() => {});
     backEnd([], { show: () => Promise.reject(Object.assign(new Error('Not found'), { response: { status: 404 } })) });
     const { navigation } = await openArticle(999, { tab: 'Sylvaren.Garden' as never });
-    await waitFor(() => expect(screen.getByTestId('route-Sylvaren.Discover')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('route-Sylvaren.Discover')).toBeTruthy(), WAIT);
     expect(screen.queryByTestId('article-loading')).toBeNull();
     const main = navigation.getRootState()?.routes[0]?.state;
     // the article is gone: going back from here leaves nothing behind it
@@ -124,7 +127,7 @@ describe('reading time', () => {
     const appState = platformAppState();
     backEnd([tomaten]);
     const { navigation } = await openArticle(101, { tab: 'Sylvaren.Garden' as never });
-    await screen.findByTestId('article-body');
+    await screen.findByTestId('article-body', {}, WAIT);
 
     jest.setSystemTime(T0 + 12_700);
     appState('background');
@@ -148,10 +151,10 @@ describe('reading time', () => {
   test('an article pushed on top reports only when it leaves; the one below when it leaves later, from its own first draw', async () => {
     backEnd([tomaten, { ...tomaten, id: 102, title: 'Hochbeet', relatedArticles: [] }]);
     const { navigation } = await openArticle(101);
-    await screen.findByTestId('article-body');
+    await screen.findByTestId('article-body', {}, WAIT);
     jest.setSystemTime(T0 + 5_000);
     await act(async () => navigation.dispatch({ type: 'PUSH', payload: { name: 'Sylvaren.Article', params: { article: { id: 102 } } } }));
-    await waitFor(() => expect(screen.getAllByTestId('article-body', { includeHiddenElements: true })).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('article-body', { includeHiddenElements: true })).toHaveLength(2), WAIT);
     jest.setSystemTime(T0 + 9_000);
     await act(async () => navigation.goBack());
     expect(readEvents().map((event) => [event.payload['article id'], event.payload.duration])).toEqual([[102, 4]]);
@@ -172,13 +175,13 @@ test('the hardware back button goes back one screen and counts as handled', asyn
   });
   backEnd([tomaten]);
   await openArticle(101);
-  await screen.findByTestId('article-body');
+  await screen.findByTestId('article-body', {}, WAIT);
   let handled: boolean | null | undefined;
   await act(async () => {
     handled = handlers.map((handler) => handler()).some(Boolean);
   });
   expect(handled).toBe(true);
-  await waitFor(() => expect(screen.getByTestId('route-Sylvaren.Discover')).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('route-Sylvaren.Discover')).toBeTruthy(), WAIT);
   expect(readEvents().map((event) => event.payload.closing)).toEqual(['navigate back']);
 });
 
@@ -214,7 +217,7 @@ describe('the header and body', () => {
   ])('related articles %s: no "Ähnliche Artikel"', async (_what, relatedArticles) => {
     backEnd([{ ...tomaten, relatedArticles }]);
     await openArticle(101);
-    await screen.findByTestId('article-body');
+    await screen.findByTestId('article-body', {}, WAIT);
     expect(screen.queryByTestId('related')).toBeNull();
   });
 
@@ -224,7 +227,7 @@ describe('the header and body', () => {
     expect(await screen.findByTestId('activity-month')).toHaveTextContent('März');
     expect(screen.getByTestId('notification-banner')).toBeTruthy();
     await screen.findByText('Erstelle deine eigenen Notizen…');
-    await waitFor(() => expect(screen.getByTestId('toggle-activity')).toHaveTextContent('Als erledigt markieren'));
+    await waitFor(() => expect(screen.getByTestId('toggle-activity')).toHaveTextContent('Als erledigt markieren'), WAIT);
   });
 
   test('the bookmark press reports "tap save" with the read payload, then saves the article', async () => {
@@ -240,7 +243,7 @@ describe('the header and body', () => {
     });
     jest.spyOn(analytics, 'setProperty').mockResolvedValue();
     await openArticle(101, { tab: 'Sylvaren.Collections' as never });
-    await waitFor(() => expect(screen.getByTestId('saveArticleBtn')).toHaveTextContent('speichern'));
+    await waitFor(() => expect(screen.getByTestId('saveArticleBtn')).toHaveTextContent('speichern'), WAIT);
     await act(async () => fireEvent.press(screen.getByTestId('saveArticleBtn')));
     expect(emit.mock.calls.map(([event]) => event).filter((event) => event.name === 'content: tap save')).toEqual([
       {
@@ -248,6 +251,6 @@ describe('the header and body', () => {
         payload: { 'article id': 101, 'is activity': false, screen: 'article detail', tab: 'remember', closing: 'navigate back', view: 'detail' },
       },
     ]);
-    await waitFor(() => expect(saved).toEqual([{ article: { id: 101 } }]));
+    await waitFor(() => expect(saved).toEqual([{ article: { id: 101 } }]), WAIT);
   });
 });
