@@ -12,19 +12,21 @@ import { create } from 'zustand';
 
 import { logger } from './logger';
 
+import type { LinkRoute, LinkState } from './linkState';
 import { openAppUrl } from './platform/openAppUrl';
+import {
+  addressParams,
+  fromAddress,
+  mainScreenAddresses,
+  plannerScreenAddresses,
+  stackScreenAddresses,
+} from './platform/screenAddresses';
 import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE, type AppParamList, type RootStackParamList } from './routes';
 
 export { ScreenName } from './screenNames';
+export type { LinkState } from './linkState';
 
 export type Navigator = ReturnType<typeof createNavigationContainerRef<AppParamList>>;
-
-/** A navigation state as the link parser gives it: routes with nested states. */
-export type LinkState = {
-  index?: number;
-  routes: { name: string; params?: Record<string, unknown>; state?: LinkState }[];
-};
-type LinkRoute = LinkState['routes'][number];
 
 /** The navigation container once mounted; code outside screens navigates through it. */
 export const navigatorRef = createNavigationContainerRef<AppParamList>();
@@ -41,15 +43,21 @@ export const useNavigationStore = create<NavigationStore>()((set) => ({
 
 const CARE_TYPE_PREFIX = 'gp:care-';
 
-/** The screens that links open, all below the main stack. */
+/**
+ * The screens that links open, all below the main stack. In the browser every
+ * other screen has an address of its own as well.
+ */
 export const linkScreens: PathConfigMap<RootStackParamList> = {
+  ...stackScreenAddresses,
   [MAIN_STACK_ROUTE]: {
     initialRouteName: TABS_ROUTE,
     screens: {
+      ...mainScreenAddresses,
       [ScreenName.Article]: 'articles/:id',
       [ScreenName.GrowthPlannerTypeform]: 'typeform/growth-planner',
       [ScreenName.GrowthPlanner]: {
         screens: {
+          ...plannerScreenAddresses,
           [ScreenName.GrowthPlannerHome]: 'growth-planner',
           [ScreenName.GrowthPlannerTodosOverview]: 'growth-planner/to-dos-overview',
           [ScreenName.GrowthPlannerTodoDetail]: 'growth-planner/to-do-detail/:id',
@@ -135,7 +143,7 @@ export function getStateFromPath(path: string, options?: Parameters<typeof parse
   const parsed = linkPath.startsWith('/shop') ? '/shop' : linkPath;
   const state = parsePath(parsed, options ?? { screens: linkScreens }) as LinkState | undefined;
   if (!state) return undefined;
-  return mapShopState(mapTodoState(mapArticleState(state)), linkPath);
+  return fromAddress(mapShopState(mapTodoState(mapArticleState(state)), linkPath));
 }
 
 type StateRoute = { name: string; params?: Record<string, unknown>; state?: StateLike; key?: string };
@@ -158,7 +166,7 @@ function withLinkParams(state: StateLike): StateLike {
   return {
     ...state,
     routes: state.routes.map((route) => {
-      const params = route.params;
+      const params = addressParams(route.name, route.params);
       let linkParams = params;
       if (route.name === ScreenName.Article && isRecord(params?.article)) linkParams = { id: params.article.id };
       if (route.name === ScreenName.GrowthPlannerTodoDetail && isRecord(params?.todo)) linkParams = { id: params.todo.id };

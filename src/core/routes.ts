@@ -90,9 +90,15 @@ export type CollectionParams = { collection: { id: number; title?: string } };
 /** A location of the user's plants; callers pass the whole record they hold, only `id` is read. */
 export type LocationParams = { location: { id: string; title?: string } };
 
-/** A titled list of articles; `linkToSearch` offers the search below the list. */
+/** An article as an address names it: by its id alone. */
+export type ArticleRef = Pick<Article, 'id'>;
+
+/**
+ * A titled list of articles; `linkToSearch` offers the search below the list.
+ * An address brings only the articles' ids, and the screen reads the rest.
+ */
 export type ArticlesTrendingParams = {
-  articles: Article[];
+  articles: (Article | ArticleRef)[];
   title: string;
   linkToSearch?: boolean;
 };

@@ -1,19 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, type ViewabilityConfig } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticsContextProvider } from '../../analytics/AnalyticsContext';
 import { useContentImpression, type ViewableItemsHandler } from '../../analytics/impressions';
+import { articleList } from '../../api/endpoints';
+import { useResource } from '../../api/queryClient';
+import { QueryKeys } from '../../api/queryKeys';
 import type { Article } from '../../articles/types';
 import { renderArticleEntry, type ArticleEntryRenderer } from '../../Components/ArticleLists/ArticleEntry';
 import { FlatListItemContainer, FlatListType } from '../../Components/ArticleLists/FlatListItemContainer';
 import { Box, Text } from '../../Components/kit/Box';
+import { HeaderFrame, HeaderFrameError } from '../../Components/kit/HeaderFrame';
 import { SafeViewContainer } from '../../Components/kit/SafeViewContainer';
 import { TAB_BAR_SIZE } from '../../Components/kit/ScrollViewWithTabBar';
 import { TabBarHeader } from '../../Components/kit/TabBarHeader';
 import { TouchableBox } from '../../Components/kit/TouchableBox';
-import type { MainNavigatorParamList } from '../../core/routes';
+import { ArticlesSkeleton } from '../../Components/LoadingSkeletons/ArticleSkeletons';
+import type { ArticleRef, MainNavigatorParamList } from '../../core/routes';
 import { ScreenName } from '../../core/screenNames';
 import theme from '../../theme/theme';
 
@@ -99,9 +104,39 @@ export function Presenter({
   );
 }
 
+/** The back end lists at most this many articles at once. */
+const MAX_LISTED = 100;
+
+const isWhole = (entry: Article | ArticleRef): entry is Article => typeof (entry as Partial<Article>).title === 'string';
+
+/** The ids of a list its address named, each once, without what can be no article's id. */
+function idsOf(entries: ArticleRef[]): number[] {
+  const ids = entries.map((entry) => entry.id).filter((id) => Number.isInteger(id) && id > 0);
+  return [...new Set(ids)].slice(0, MAX_LISTED);
+}
+
+type Listed = { status: 'shown'; articles: Article[] } | { status: 'loading' } | { status: 'failed' } | { status: 'none' };
+
+/**
+ * The articles of the list: as they came, or, when an address named them by
+ * their ids, read again in that order.
+ */
+function useListedArticles(entries: (Article | ArticleRef)[]): Listed {
+  const whole = entries.every(isWhole);
+  const ids = useMemo(() => (whole ? [] : idsOf(entries)), [whole, entries]);
+  const listed = useResource<Article[]>([QueryKeys.Articles, QueryKeys.DiscoverArticleList, ids.join(',')], articleList, { ids }, {
+    query: { enabled: ids.length > 0 },
+  });
+  if (whole) return { status: 'shown', articles: entries as Article[] };
+  if (ids.length === 0 || listed.data?.length === 0) return { status: 'none' };
+  if (listed.data) return { status: 'shown', articles: listed.data };
+  return { status: listed.isError ? 'failed' : 'loading' };
+}
+
 /** A titled list of articles, opened from "Alle Inhalte". */
 export default function ArticlesTrendingScreen({ route, navigation }: Props) {
-  const { articles = [], title = '', linkToSearch = false } = route.params ?? {};
+  const { articles: entries = [], title = '', linkToSearch = false } = route.params ?? {};
+  const listed = useListedArticles(entries);
   const insets = useSafeAreaInsets();
   const { onViewRef } = useContentImpression({
     isReferralRoute: true,
@@ -110,9 +145,20 @@ export default function ArticlesTrendingScreen({ route, navigation }: Props) {
   // The list takes its viewability callback once, so it must stay the same.
   const onViewableItemsChanged = useCallback<ViewableItemsHandler>((report) => onViewRef.current(report), [onViewRef]);
 
+  if (listed.status === 'loading') {
+    return (
+      <HeaderFrame title={title}>
+        <Box testID="articles-trending-loading">
+          <ArticlesSkeleton />
+        </Box>
+      </HeaderFrame>
+    );
+  }
+  if (listed.status === 'none') return <HeaderFrameError title={title} message="Diese Artikel gibt es nicht mehr." />;
+  if (listed.status === 'failed') return <HeaderFrameError title={title} />;
   return (
     <Presenter
-      articles={articles}
+      articles={listed.articles}
       title={title}
       linkToSearch={linkToSearch}
       bottomInset={insets.bottom}

@@ -13,6 +13,7 @@ import { GardenScreenSkeleton } from '../../Components/LoadingSkeletons/GardenSc
 import type { PlannerParamList, ScreenName } from '../../core/routes';
 import { careHeaderOf, type CareHeader } from './Components/careHeaders';
 import { CareListStatic } from './Components/CareListStatic';
+import { BackToPlannerHome } from './Components/PlannerDetailParts';
 import type { PlannerCare } from './types';
 
 type Props = NativeStackScreenProps<PlannerParamList, typeof ScreenName.GrowthPlannerCareOverview>;
@@ -20,6 +21,9 @@ type Props = NativeStackScreenProps<PlannerParamList, typeof ScreenName.GrowthPl
 type CaresReply = { cares?: PlannerCare[] };
 
 function Cares({ data, renderProps: header }: DataRenderProps<CaresReply, CareHeader | undefined>) {
+  const cares = data.cares ?? [];
+  // A kind that neither the app nor the plan knows has nothing to show: the planner home has.
+  if (!header && cares.length === 0) return <BackToPlannerHome />;
   return (
     <Box paddingHorizontal="m">
       {header ? (
@@ -27,7 +31,7 @@ function Cares({ data, renderProps: header }: DataRenderProps<CaresReply, CareHe
           {header.description}
         </Text>
       ) : null}
-      <CareListStatic items={data.cares ?? []} usedIn="CareOverview" />
+      <CareListStatic items={cares} usedIn="CareOverview" />
       <Separator />
     </Box>
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { FlatList } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
@@ -9,9 +9,8 @@ import * as Endpoints from '../../api/endpoints';
 import { createLocationKey } from '../../api/myPlants/keys';
 import type { PlantLocation, SavedPlant } from '../../api/myPlants/types';
 import { useModal } from '../../Components/BottomSheet/useModal';
-import { Box, Text } from '../../Components/kit/Box';
 import { ComponentWithData, type DataRenderProps } from '../../Components/kit/ComponentWithData';
-import { NotFoundView } from '../../Components/kit/NotFoundView';
+import { HeaderFrame, HeaderFrameError } from '../../Components/kit/HeaderFrame';
 import { SafeViewContainer } from '../../Components/kit/SafeViewContainer';
 import { TAB_BAR_SIZE } from '../../Components/kit/ScrollViewWithTabBar';
 import { TabBarHeader } from '../../Components/kit/TabBarHeader';
@@ -101,18 +100,6 @@ function Loaded({ data }: DataRenderProps<PlantLocation>) {
   return <LocationScreen data={data} />;
 }
 
-/** Until the location is there the screen still has its way back. */
-function Frame({ title, children }: { title?: string; children: ReactNode }) {
-  return (
-    <SafeViewContainer>
-      <TabBarHeader withGoBack titleText={title} />
-      <Box flex={1} style={{ marginTop: TAB_BAR_SIZE }}>
-        {children}
-      </Box>
-    </SafeViewContainer>
-  );
-}
-
 /** The plants of one location: loads it by the id of the record it was opened with. */
 export default function LocationScreenWrapper({ route }: Props) {
   // A restored or hand-made state may lack the location: read it defensively.
@@ -125,17 +112,11 @@ export default function LocationScreenWrapper({ route }: Props) {
       queryParams={{ location: { id } }}
       render={Loaded}
       loader={
-        <Frame title={location?.title}>
+        <HeaderFrame title={location?.title}>
           <LocationScreenSkeleton />
-        </Frame>
+        </HeaderFrame>
       }
-      ErrorComponent={
-        <Frame>
-          <NotFoundView title="Entschuldigung">
-            <Text variant="p1">Wir haben einen Fehler festgestellt…</Text>
-          </NotFoundView>
-        </Frame>
-      }
+      ErrorComponent={<HeaderFrameError />}
       disableFocusEffect
     />
   );

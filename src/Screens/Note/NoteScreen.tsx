@@ -9,11 +9,10 @@ import { Events, Factories } from '../../analytics/vocabulary';
 import { uuid } from '../../api/endpoints/uuid';
 import { articleSaveNote, plantSaveNote, useMutation } from '../../api/mutations';
 import type { UserNote } from '../../api/myPlants/types';
+import { usePlant } from '../../api/myPlants/usePlant';
+import { useArticleUserValues } from '../../articles/userValues';
 import { Box, Text } from '../../Components/kit/Box';
-import { NotFoundView } from '../../Components/kit/NotFoundView';
-import { SafeViewContainer } from '../../Components/kit/SafeViewContainer';
-import { TAB_BAR_SIZE } from '../../Components/kit/ScrollViewWithTabBar';
-import { TabBarHeader } from '../../Components/kit/TabBarHeader';
+import { HeaderFrame, HeaderFrameError } from '../../Components/kit/HeaderFrame';
 import { toast } from '../../Components/Toast';
 import { logger } from '../../core/logger';
 import { systemAlert } from '../../core/platform/systemAlert';
@@ -35,13 +34,17 @@ type ArticleNoteVariables = { article: { id: number }; note: SentNote };
 
 export const NOTE_SAVED = 'Notiz gespeichert';
 
-/** What the note belongs to, and the note as it stands; a plant's note travels on its record. */
-export function noteSubjectOf(params: NoteParams | undefined): { subject: NoteSubject; note: EditedNote | null } | null {
+/**
+ * What the note belongs to, and the note as it stands: a plant's note travels
+ * on its record. Without one (an address names only the plant or the article)
+ * the note is unknown and read again.
+ */
+export function noteSubjectOf(params: NoteParams | undefined): { subject: NoteSubject; note: EditedNote | null | undefined } | null {
   if (params && 'plant' in params && params.plant?.id) {
-    return { subject: { kind: 'plant', id: params.plant.id }, note: params.plant.note ?? null };
+    return { subject: { kind: 'plant', id: params.plant.id }, note: params.plant.note };
   }
   if (params && 'article' in params && params.article?.id != null) {
-    return { subject: { kind: 'article', id: params.article.id }, note: params.note ?? null };
+    return { subject: { kind: 'article', id: params.article.id }, note: params.note };
   }
   return null;
 }
@@ -148,21 +151,44 @@ function NoteEditor({ subject, note }: { subject: NoteSubject; note: EditedNote 
   );
 }
 
+const NoteMissing = () => <HeaderFrameError title="Notiz" />;
+
+function NoteLoading() {
+  return (
+    <HeaderFrame title="Notiz">
+      <Box padding="m" testID="note-loading">
+        <Text variant="p1">Lade…</Text>
+      </Box>
+    </HeaderFrame>
+  );
+}
+
+type ReadNote = { data: EditedNote | null | undefined; failed: boolean };
+
+/** The editor once the note is read; the editor never starts over a note it has not seen. */
+function ReadNoteEditor({ subject, read }: { subject: NoteSubject; read: ReadNote }) {
+  if (read.data !== undefined) return <NoteEditor subject={subject} note={read.data} />;
+  return read.failed ? <NoteMissing /> : <NoteLoading />;
+}
+
+function PlantNote({ subject }: { subject: Extract<NoteSubject, { kind: 'plant' }> }) {
+  const plant = usePlant(subject.id);
+  const data = plant.data ? (plant.data.note ?? null) : undefined;
+  return <ReadNoteEditor subject={subject} read={{ data, failed: plant.isError }} />;
+}
+
+function ArticleNote({ subject }: { subject: Extract<NoteSubject, { kind: 'article' }> }) {
+  const values = useArticleUserValues(subject.id);
+  const data = values.data ? (values.data.note ?? null) : undefined;
+  return <ReadNoteEditor subject={subject} read={{ data, failed: values.isError }} />;
+}
+
 /** A note on a saved plant or on an article, saved whenever the user stops editing it. */
 export default function NoteScreen({ route }: Props) {
   // A restored or hand-made state may lack what the note belongs to.
   const opened = noteSubjectOf(route.params);
-  if (!opened) {
-    return (
-      <SafeViewContainer>
-        <TabBarHeader withGoBack titleText="Notiz" />
-        <Box flex={1} style={{ marginTop: TAB_BAR_SIZE }}>
-          <NotFoundView title="Entschuldigung">
-            <Text variant="p1">Wir haben einen Fehler festgestellt…</Text>
-          </NotFoundView>
-        </Box>
-      </SafeViewContainer>
-    );
-  }
-  return <NoteEditor subject={opened.subject} note={opened.note} />;
+  if (!opened) return <NoteMissing />;
+  const { subject, note } = opened;
+  if (note !== undefined) return <NoteEditor subject={subject} note={note} />;
+  return subject.kind === 'plant' ? <PlantNote subject={subject} /> : <ArticleNote subject={subject} />;
 }

@@ -12,6 +12,7 @@ import { createQueryFromPlantInfo } from '../../api/myPlants/relatedQueries';
 import type { SavedPlant } from '../../api/myPlants/types';
 import { useModal } from '../../Components/BottomSheet/useModal';
 import { ComponentWithData, type DataRenderProps } from '../../Components/kit/ComponentWithData';
+import { HeaderFrameError } from '../../Components/kit/HeaderFrame';
 import { useGallery } from '../../Components/kit/useGallery';
 import { PlantSkeleton } from '../../Components/LoadingSkeletons/ArticleSkeletons';
 import { ABTests, useABTest } from '../../core/abTests';
@@ -94,6 +95,7 @@ export default function PlantScreenWrapper({ route }: Props) {
       render={PlantScreen}
       renderProps={renderProps}
       loader={PlantSkeleton}
+      ErrorComponent={<HeaderFrameError />}
       disableFocusEffect
     />
   );

@@ -33,7 +33,7 @@ function useKeyboardShown(): boolean {
 }
 
 export function SearchStackScreen({ route, navigation }: Props) {
-  const { query, onQueryChange, result, searching } = useSearch({ prefix: 'articles' });
+  const { query, onQueryChange, result, searched, searching } = useSearch({ prefix: 'articles' });
   const [searchCategory, setSearchCategory] = useState<string | undefined>(undefined);
   const keyboardShown = useKeyboardShown();
 
@@ -49,6 +49,16 @@ export function SearchStackScreen({ route, navigation }: Props) {
     onQueryChange(routeQuery);
     setSearchCategory(undefined);
   }
+
+  // The route keeps the word last searched for, so that the browser's address holds it and a reload
+  // searches it again. Taken as the route's own, it is not taken into the bar once more.
+  useEffect(() => {
+    if (searched === undefined) return;
+    const word = searched === '' ? undefined : searched;
+    if (word === route.params?.query) return;
+    setTakenRouteQuery(word);
+    navigation.setParams({ query: word });
+  }, [searched, route.params?.query, navigation]);
 
   const reportResults = useEffectEvent(() => {
     if (keyboardShown || searching || query === '' || result === null) return;

@@ -26,12 +26,14 @@ export type SearchState = {
   onQueryChange: (text: string) => void;
   /** Null while nothing was searched, or once the query was emptied. */
   result: Article[] | null;
+  /** The text the shown result is for: nothing before the first search, empty once the query was emptied. */
+  searched: string | undefined;
   search: Debounced<[string]>;
   searchRaw: (text: string) => Promise<void>;
   searching: boolean;
 };
 
-type Outcome = { searching: boolean; result: Article[] | null };
+type Outcome = { searching: boolean; result: Article[] | null; searched?: string };
 
 function createSearcher(debounceMs: number, apply: (outcome: Outcome | ((before: Outcome) => Outcome)) => void) {
   let target: { index: SearchIndex<Article>; searchParams?: SearchOptions } | undefined;
@@ -44,7 +46,7 @@ function createSearcher(debounceMs: number, apply: (outcome: Outcome | ((before:
     if (!shown || !target) return;
     const own = ++generation;
     if (text === '') {
-      apply({ searching: false, result: null });
+      apply({ searching: false, result: null, searched: '' });
       return;
     }
     apply((before) => ({ ...before, searching: true }));
@@ -56,7 +58,7 @@ function createSearcher(debounceMs: number, apply: (outcome: Outcome | ((before:
       logger.error('Error while searching', error);
       hits = [];
     }
-    if (shown && own === generation) apply({ searching: false, result: hits });
+    if (shown && own === generation) apply({ searching: false, result: hits, searched: text });
   }
 
   const search = debounce((text: string) => void searchRaw(text), debounceMs, { maxWaitMs: MAX_WAIT_MS });
@@ -95,6 +97,7 @@ export function useSearch({ prefix, debounceMs = DEFAULT_DEBOUNCE_MS, searchPara
     query,
     onQueryChange: setQuery,
     result: outcome.result,
+    searched: outcome.searched,
     search: searcher.search,
     searchRaw: searcher.searchRaw,
     searching: outcome.searching,
