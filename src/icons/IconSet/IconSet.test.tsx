@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Svg, {
   Circle,
@@ -180,6 +180,14 @@ const lower = (v: unknown) => (typeof v === 'string' ? v.toLowerCase() : v);
 const isPainted = (v: unknown) => v !== undefined && v !== 'none';
 const paints = (shapes: ReactTestInstance[]) =>
   shapes.map((s) => ({ fill: lower(paint(s, 'fill')), stroke: lower(paint(s, 'stroke')) }));
+
+// The word-mark's picture comes with its first drawing; the checks below look at it once it is there.
+beforeAll(async () => {
+  const first = render(<Icons.SylvarenTextLogo />);
+  expect(first.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+  await waitFor(() => expect(first.UNSAFE_getAllByType(Image)).toHaveLength(1));
+  first.unmount();
+});
 
 describe('the icon set', () => {
   it('exports exactly the catalogued icons', () => {

@@ -1,8 +1,8 @@
 // The product's marks: the leaf logo and the word-mark picture.
+import { useEffect, useState } from 'react';
 import { Defs, Image, Path, Pattern, Rect } from 'react-native-svg';
 
 import { makeIcon } from './makeIcon';
-import { WORDMARK_PNG } from './wordmark';
 
 // Outline with the stalk, then the veins cut out of it (even-odd).
 const LEAF = [
@@ -23,20 +23,43 @@ export const SylvarenLogo = makeIcon(
   { defaultColor: '#1B1A19' },
 );
 
+let wordmark: string | null = null;
+
+// The picture is a large PNG: it comes when a word-mark is first drawn, not with the icons.
+const loadWordmark = () =>
+  import('./wordmark').then((loaded) => {
+    wordmark = loaded.WORDMARK_PNG;
+    return wordmark;
+  });
+
+/** The word-mark's picture once it is there; an empty plate of the same size until then, or when it cannot come. */
+function WordmarkPicture() {
+  const [href, setHref] = useState(wordmark);
+  useEffect(() => {
+    if (href) return undefined;
+    let shown = true;
+    loadWordmark().then(
+      (loaded) => {
+        if (shown) setHref(loaded);
+      },
+      () => {},
+    );
+    return () => {
+      shown = false;
+    };
+  }, [href]);
+  if (!href) return null;
+  return (
+    <>
+      <Defs>
+        <Pattern id="SylvarenTextLogoPattern" patternContentUnits="objectBoundingBox" width={1} height={1}>
+          <Image id="SylvarenTextLogoPicture" width={1019} height={350} href={href} transform="scale(0.00098 0.00286)" />
+        </Pattern>
+      </Defs>
+      <Rect x={0} y={0} width={140} height={48.051} fill="url(#SylvarenTextLogoPattern)" />
+    </>
+  );
+}
+
 /** The word-mark as a picture (1019 x 350 px) stretched over a 140 x 48.051 rectangle. */
-export const SylvarenTextLogo = makeIcon('SylvarenTextLogo', 140, 49, () => (
-  <>
-    <Defs>
-      <Pattern id="SylvarenTextLogoPattern" patternContentUnits="objectBoundingBox" width={1} height={1}>
-        <Image
-          id="SylvarenTextLogoPicture"
-          width={1019}
-          height={350}
-          href={WORDMARK_PNG}
-          transform="scale(0.00098 0.00286)"
-        />
-      </Pattern>
-    </Defs>
-    <Rect x={0} y={0} width={140} height={48.051} fill="url(#SylvarenTextLogoPattern)" />
-  </>
-));
+export const SylvarenTextLogo = makeIcon('SylvarenTextLogo', 140, 49, () => <WordmarkPicture />);
