@@ -39,6 +39,26 @@ test('a to-do the plan does not hold lands on the planner home', async () => {
   expect(app.errors).toEqual(['Failed to load resource: the server responded with a status of 404 (Not Found)']);
 });
 
+// Care kinds a link may carry that neither the app nor the plan knows: each lands on the planner home, never on
+// an empty screen. One session for the table: the stand-in's reset before each test would take the plan away.
+const ODD_CARE_TYPES = ['-1', 'Infinity', 'null', '0x10', '日本語', '{}', 'javascript:alert(1)', ' ', 'gießen-und-mehr'];
+
+test('a care kind nobody knows leads to the planner home', async () => {
+  const page = await openWithPlan();
+  for (const careType of ODD_CARE_TYPES) {
+    await openLink(page, 'discovery');
+    await waitForRoute(page, 'Sylvaren.Discover');
+    await openLink(page, `growth-planner/care-category/${encodeURIComponent(careType)}`);
+    await waitForRoute(page, 'Sylvaren.GrowthPlannerHome').catch(() => {
+      throw new Error(`the care kind ${JSON.stringify(careType)} did not lead to the planner home`);
+    });
+    await page.getByText('Dein Anbau-Planer').waitFor();
+  }
+  const asked = (await apiRequests()).filter((request) => request.path === '/api/v4/growth-planner/careOverview');
+  expect(asked.map((request) => request.params)).toEqual(ODD_CARE_TYPES.map((careType) => ({ taskType: `gp:care-${careType}` })));
+  expect(app.errors).toEqual([]);
+});
+
 test('a link with a broken escape is ignored', async () => {
   const page = await openWithPlan();
   await openLink(page, 'growth-planner/care-category/%E0%A4%A').catch(() => undefined);

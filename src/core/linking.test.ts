@@ -89,6 +89,14 @@ describe('link paths', () => {
   test.each(['foo/bar', 'articles', 'calendar', 'growth-planner/care-category/%E0%A4%A'])('%s matches nothing and navigates nowhere', (path) => {
     expect(getStateFromPath(path)).toBeUndefined();
   });
+
+  // The browser gives every screen an address of its own; on phones only the app's links open screens.
+  test.each(['plants/p-1', 'locations/l-1', 'note?plant=p-1', 'search?query=Tomate', 'growth-planner/plants', 'doctor/results/a-1'])(
+    'the browser\'s address %s is no app link',
+    (path) => {
+      expect(getStateFromPath(path)).toBeUndefined();
+    },
+  );
 });
 
 describe('the browser address of a screen', () => {

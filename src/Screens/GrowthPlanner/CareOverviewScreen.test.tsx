@@ -4,9 +4,9 @@ import { analytics } from '../../analytics/analytics';
 import * as Endpoints from '../../api/endpoints';
 import { GROWTH_PLANNER_PICTURES_URL } from '../../core/config';
 import { logger } from '../../core/logger';
-import { ScreenName } from '../../core/screenNames';
+import { ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import type { PlannerCare } from './types';
-import { clearClients, notFound, openScreens, scriptBackEnd, sentTo, WAIT } from './detailTestSupport';
+import { clearClients, mainStack, notFound, openScreens, scriptBackEnd, sentTo, WAIT } from './detailTestSupport';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 
@@ -18,6 +18,12 @@ const TITLE = 'Growth Planner care overview Title';
 let emit: jest.SpyInstance;
 
 const openCategory = (careType: string) => openScreens({ name: ScreenName.GrowthPlannerCareOverview, params: { careType } });
+/** The planner's route took the place of the overview, and shows its home. */
+async function expectPlannerHome(navigation: Parameters<typeof mainStack>[0]) {
+  const planner = await screen.findByTestId(`route-${ScreenName.GrowthPlanner}`, {}, WAIT);
+  expect(JSON.parse(planner.props.children)).toEqual({ screen: ScreenName.GrowthPlannerHome });
+  expect(mainStack(navigation)).toEqual([TABS_ROUTE, ScreenName.GrowthPlanner]);
+}
 /** The source the header's picture is drawn from. */
 const headerPicture = () => screen.getByTestId('detailScreen.picture').findAll((node) => 'source' in node.props)[0]?.props.source;
 
@@ -67,6 +73,27 @@ test('a kind without a header shows no title or picture, and still the list the 
   expect(headerPicture()).toBeNull();
   expect(screen.queryByText(/^Hier findest du/)).toBeNull();
   expect(sentTo(Endpoints.plannerListCareOverview)).toEqual([{ taskType: 'gp:care-mulchen' }]);
+});
+
+// A link may carry any text as the kind; one the back end has no cares for leaves for the planner home.
+test.each<[string, object]>([
+  ['gp:care--1', { cares: [] }],
+  ['gp:care-Infinity', { cares: [] }],
+  ['gp:care-null', { cares: [] }],
+  ['gp:care-0x10', { cares: [] }],
+  ['gp:care-日本語', { cares: [] }],
+  ['gp:care-{}', { cares: [] }],
+  ['gp:care-javascript:alert(1)', { cares: [] }],
+  ['gp:care-constructor', { cares: [] }],
+  ['gp:care-__proto__', { cares: [] }],
+  ['gp:care-', {}],
+  ['', {}],
+])('the unknown kind %j, for which the back end has no cares, leads to the planner home', async (careType, reply) => {
+  scriptBackEnd([[Endpoints.plannerListCareOverview, () => reply]]);
+  const { navigation } = await openCategory(careType);
+  await expectPlannerHome(navigation);
+  expect(sentTo(Endpoints.plannerListCareOverview)).toEqual([{ taskType: careType }]);
+  expect(screen.queryByText(/Fehler/)).toBeNull();
 });
 
 test('a failed read shows the error view in the body under the header', async () => {

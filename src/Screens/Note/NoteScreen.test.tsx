@@ -1,15 +1,20 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import * as Endpoints from '../../api/endpoints';
+import { createPlantKey } from '../../api/myPlants/keys';
 import type { UserNote } from '../../api/myPlants/types';
+import { toQueryKey } from '../../api/queryKeys';
 import { RouteEcho } from '../../Components/kit/RouteEcho';
 import {
   clearClients,
   deferred,
+  plant,
   rejected,
   renderInApp,
   scriptBackEnd,
@@ -36,14 +41,25 @@ const Stack = createNativeStackNavigator();
 /** Answers every save with the note sent; `failures` saves fail first, each once. */
 let failures: number;
 let plantReply: (() => Promise<unknown>) | null;
+/** What the back end holds of the plant and of article 7, read when the screen gets only their ids. */
+const STORED_PLANT_NOTE: UserNote = { id: 'n-alt', text: 'Im Herbst zurückschneiden' };
+const STORED_ARTICLE_NOTE = { id: 12, text: 'Im März säen' };
+let storedPlant: () => unknown;
+let storedValues: () => unknown;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The client restores the stored cache copy: an earlier test's records must not come back.
+  await AsyncStorage.clear();
   jest.clearAllMocks();
   jest.spyOn(analytics, 'emit').mockImplementation(() => {});
   jest.spyOn(logger, 'log').mockImplementation(() => {});
   failures = 0;
   plantReply = null;
+  storedPlant = () => plant(PLANT_ID, { note: STORED_PLANT_NOTE });
+  storedValues = () => ({ activities: [], note: STORED_ARTICLE_NOTE });
   scriptBackEnd([
+    [Endpoints.plantShow, () => storedPlant()],
+    [Endpoints.articleUserValues, () => storedValues()],
     [
       Endpoints.plantSaveNote,
       ({ note }) => {
@@ -62,7 +78,8 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function openNote(params: NoteParams) {
+/** Opens the note over a first screen, without waiting for the editor; `prime` fills the cache first. */
+async function showNote(params: NoteParams, prime?: (client: QueryClient) => void) {
   const navigation = createNavigationContainerRef<any>();
   const view = renderInApp(
     <NavigationContainer ref={navigation}>
@@ -72,9 +89,15 @@ async function openNote(params: NoteParams) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  prime?.(view.client);
   await act(async () => navigation.navigate(ScreenName.Note, params));
-  await screen.findByTestId('note-input', {}, WAIT);
   return { navigation, client: view.client };
+}
+
+async function openNote(params: NoteParams, prime?: (client: QueryClient) => void) {
+  const opened = await showNote(params, prime);
+  await screen.findByTestId('note-input', {}, WAIT);
+  return opened;
 }
 
 const openPlantNote = (note: UserNote | null = null) => openNote({ plant: { id: PLANT_ID, note } });
@@ -244,4 +267,111 @@ test('an article without a note saves its first note without an id', async () =>
   expect((sentTo(Endpoints.articleSaveNote) as Sent[])[0].note).not.toHaveProperty('id');
   expect(emitted()).toEqual([{ name: 'content: save note', payload: { length: 12 } }]);
   expect(toast).toHaveBeenCalledWith('Notiz gespeichert');
+});
+
+describe('opened with the id alone, as from an address', () => {
+  type Opened = {
+    params: NoteParams;
+    read: Endpoints.Endpoint;
+    save: Endpoints.Endpoint;
+    /** What the note belongs to, as the read and the save name it. */
+    subject: object;
+    stored: { id: string | number; text: string };
+  };
+  const plantById: Opened = {
+    params: { plant: { id: PLANT_ID } },
+    read: Endpoints.plantShow,
+    save: Endpoints.plantSaveNote,
+    subject: { plant: { id: PLANT_ID } },
+    stored: STORED_PLANT_NOTE,
+  };
+  const articleById: Opened = {
+    params: { article: { id: 7 } },
+    read: Endpoints.articleUserValues,
+    save: Endpoints.articleSaveNote,
+    subject: { article: { id: 7 } },
+    stored: STORED_ARTICLE_NOTE,
+  };
+
+  test.each<[string, Opened]>([
+    ['a plant', plantById],
+    ['an article', articleById],
+  ])('%s: reads the stored note, shows it and saves over it, never as a new note', async (_case, opened) => {
+    const { params, read, save, subject, stored } = opened;
+    await openNote(params);
+    expect(sentTo(read)).toEqual([subject]);
+    expect(screen.getByTestId('note-input').props.value).toBe(stored.text);
+
+    await type(`${stored.text}, dann düngen`);
+    await blur();
+    expect(sentTo(save)).toEqual([{ ...subject, note: { id: stored.id, text: `${stored.text}, dann düngen` } }]);
+    // The save refreshes the record; the editor goes on with what was typed, not with the note read again.
+    await waitFor(() => expect(sentTo(read)).toHaveLength(2), WAIT);
+    expect(screen.getByTestId('note-input').props.value).toBe(`${stored.text}, dann düngen`);
+  });
+
+  test('a plant whose note is null opens an empty editor, and its first save makes the note', async () => {
+    storedPlant = () => plant(PLANT_ID, { note: null });
+    await openNote({ plant: { id: PLANT_ID } });
+    expect(screen.getByTestId('note-input').props.value).toBe('');
+    await type('Gießen');
+    await blur();
+    const [sent] = plantNotes();
+    expect(sent.text).toBe('Gießen');
+    expect(sent.id).toMatch(UUID_V4);
+  });
+
+  test('an article with no stored note saves its first note without an id, as from the article', async () => {
+    storedValues = () => ({ activities: [] });
+    await openNote({ article: { id: 7 } });
+    expect(screen.getByTestId('note-input').props.value).toBe('');
+    await type('Im März säen');
+    await blur();
+    expect(sentTo(Endpoints.articleSaveNote)).toEqual([{ article: { id: 7 }, note: { text: 'Im März säen' } }]);
+  });
+
+  test('a plant already in the cache is not read again', async () => {
+    await openNote({ plant: { id: PLANT_ID } }, (client) =>
+      client.setQueryData(toQueryKey(createPlantKey(PLANT_ID)), plant(PLANT_ID, { note: { id: 'n-cache', text: 'Aus dem Cache' } })),
+    );
+    expect(screen.getByTestId('note-input').props.value).toBe('Aus dem Cache');
+    expect(sentTo(Endpoints.plantShow)).toEqual([]);
+  });
+
+  test.each<[string, NoteParams, () => void]>([
+    ['a plant the back end does not know', { plant: { id: PLANT_ID } }, () => (storedPlant = () => Promise.reject(rejected()))],
+    ['an article whose values cannot be read', { article: { id: 7 } }, () => (storedValues = () => Promise.reject(rejected()))],
+  ])('%s shows the error under the note\'s title bar, and no editor', async (_case, params, fail) => {
+    fail();
+    await showNote(params);
+    expect(await screen.findByText('Wir haben einen Fehler festgestellt…', {}, WAIT)).toBeTruthy();
+    expect(screen.getByText('Entschuldigung')).toBeTruthy();
+    const header = within(screen.getByTestId('tabBarHeader'));
+    expect(header.getByText('Notiz')).toBeTruthy();
+    expect(header.getByLabelText('Go Back')).toBeTruthy();
+    expect(screen.queryByTestId('note-input')).toBeNull();
+  });
+
+  test('while the plant is read shows "Lade…" and no editor; the editor comes with the note', async () => {
+    const reply = deferred();
+    storedPlant = () => reply.promise;
+    await showNote({ plant: { id: PLANT_ID } });
+    expect(within(await screen.findByTestId('note-loading', {}, WAIT)).getByText('Lade…')).toBeTruthy();
+    expect(within(screen.getByTestId('tabBarHeader')).getByText('Notiz')).toBeTruthy();
+    expect(screen.queryByTestId('note-input')).toBeNull();
+
+    await act(async () => reply.resolve(plant(PLANT_ID, { note: STORED_PLANT_NOTE })));
+    expect((await screen.findByTestId('note-input', {}, WAIT)).props.value).toBe(STORED_PLANT_NOTE.text);
+    expect(screen.queryByTestId('note-loading')).toBeNull();
+  });
+
+  test.each<[string, NoteParams]>([
+    ['a plant with no note yet', { plant: { id: PLANT_ID, note: null } }],
+    ['a plant with its note', { plant: { id: PLANT_ID, note: { id: 'n-1', text: 'Alt' } } }],
+    ['an article with its note', { article: { id: 7 }, note: { id: 3, text: 'Alt' } }],
+  ])('%s in the params is not read again', async (_case, params) => {
+    await openNote(params);
+    expect(sentTo(Endpoints.plantShow)).toEqual([]);
+    expect(sentTo(Endpoints.articleUserValues)).toEqual([]);
+  });
 });

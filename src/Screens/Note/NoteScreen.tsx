@@ -177,9 +177,12 @@ function PlantNote({ subject }: { subject: Extract<NoteSubject, { kind: 'plant' 
   return <ReadNoteEditor subject={subject} read={{ data, failed: plant.isError }} />;
 }
 
+/** An article's note the user has not written yet: the back end gives it its id on the first save. */
+const UNWRITTEN: EditedNote = { text: '' };
+
 function ArticleNote({ subject }: { subject: Extract<NoteSubject, { kind: 'article' }> }) {
   const values = useArticleUserValues(subject.id);
-  const data = values.data ? (values.data.note ?? null) : undefined;
+  const data = values.data ? (values.data.note ?? UNWRITTEN) : undefined;
   return <ReadNoteEditor subject={subject} read={{ data, failed: values.isError }} />;
 }
 

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { analytics } from '../../analytics/analytics';
 import * as Endpoints from '../../api/endpoints';
 import type { SavedPlant } from '../../api/myPlants/types';
+import { logger } from '../../core/logger';
 import { isDefaultImage } from './defaultImage';
 import { BUCKET_URL, lavender } from './fixtures';
-import { clearClients, openPlant, scriptBackEnd } from './testSupport';
+import { clearClients, openPlant, scriptBackEnd, sentTo } from './testSupport';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../core/config', () => {
@@ -214,5 +215,20 @@ describe('change photo', () => {
     ['any picture without a bucket setting', `${BUCKET_URL}viola.jpg`, '', false],
   ])('default picture rule: %s', (_, image, bucket, expected) => {
     expect(isDefaultImage(image, bucket)).toBe(expected);
+  });
+});
+
+describe('a plant the back end does not know', () => {
+  test('shows the error under a title bar whose back arrow leaves the screen', async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => {});
+    scriptBackEnd([[Endpoints.plantShow, () => Promise.reject(Object.assign(new Error('Not found'), { response: { status: 404 } }))]]);
+    const { navigation } = await openPlant({ id: 'p-unbekannt' });
+    expect(await screen.findByText('Wir haben einen Fehler festgestellt…', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('Entschuldigung')).toBeTruthy();
+    expect(sentTo(Endpoints.plantShow)).toEqual([{ plant: { id: 'p-unbekannt' } }]);
+    expect(screen.queryByTestId('plant-name')).toBeNull();
+
+    await act(async () => fireEvent.press(within(screen.getByTestId('tabBarHeader')).getByLabelText('Go Back')));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
   });
 });

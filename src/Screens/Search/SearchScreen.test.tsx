@@ -292,3 +292,79 @@ describe('the clear cross', () => {
     expect(searchRequests).toHaveLength(1);
   });
 });
+
+describe('the word searched in the route', () => {
+  const routeQuery = (navigation: ReturnType<typeof openSearch>) =>
+    (navigation.getCurrentRoute()?.params as { query?: string } | undefined)?.query;
+
+  it('holds the word once it is searched, the new one after the next search, and nothing once the bar is emptied', async () => {
+    answerSearches(() => tomatoes);
+    const navigation = openSearch();
+    type('Tomate');
+    expect(routeQuery(navigation)).toBeUndefined();
+    await wait(350);
+    expect(routeQuery(navigation)).toBe('Tomate');
+
+    type('Tomaten');
+    await wait(100);
+    // Still the word of the hits shown: the typed one is not searched yet.
+    expect(routeQuery(navigation)).toBe('Tomate');
+    await wait(250);
+    expect(routeQuery(navigation)).toBe('Tomaten');
+    expect(bar().props.value).toBe('Tomaten');
+
+    fireEvent.press(screen.getByLabelText('Clear Search Input'));
+    await wait(350);
+    expect(routeQuery(navigation)).toBeUndefined();
+    expect(bar().props.value).toBe('');
+    expect(screen.getByText('Suchvorschläge')).toBeTruthy();
+    expect(searchRequests.map((request) => request.query)).toEqual(['Tomate', 'Tomaten']);
+  });
+
+  it('keeps the query it was opened with, searched once', async () => {
+    answerSearches(() => tomatoes);
+    const navigation = openSearch({ query: 'Lena Gärtner' });
+    await wait(350);
+    expect(routeQuery(navigation)).toBe('Lena Gärtner');
+    await wait(1000);
+    expect(bar().props.value).toBe('Lena Gärtner');
+    expect(searchRequests.map((request) => request.query)).toEqual(['Lena Gärtner']);
+  });
+
+  it('takes the query of a link that reaches the open screen again, and keeps it', async () => {
+    answerSearches(() => tomatoes);
+    const navigation = openSearch({ query: 'Rose' });
+    await wait(350);
+    act(() => navigation.navigate(ScreenName.Search, { query: 'Tulpe' }));
+    expect(bar().props.value).toBe('Tulpe');
+    // Until the new word is searched, the route keeps it rather than going back to the old one.
+    await wait(100);
+    expect(routeQuery(navigation)).toBe('Tulpe');
+    await wait(250);
+    expect(routeQuery(navigation)).toBe('Tulpe');
+    expect(bar().props.value).toBe('Tulpe');
+    expect(searchRequests.map((request) => request.query)).toEqual(['Rose', 'Tulpe']);
+  });
+
+  // Writing the word into the route must not read it back as a link's query, which would drop the chosen category.
+  it.each([
+    ['on a fresh screen', undefined],
+    ['after a query the screen was opened with was cleared', { query: 'Rose' }],
+  ])('a chosen suggestion keeps its category once its word is in the route, %s', async (_when, params) => {
+    answerSearches(() => tomatoes);
+    const navigation = openSearch(params);
+    if (params) {
+      await wait(350);
+      fireEvent.press(screen.getByLabelText('Clear Search Input'));
+      await wait(350);
+    }
+    fireEvent.press(await screen.findByText('Hochbeet', {}, { timeout: 5000 }));
+    await wait(350);
+    expect(routeQuery(navigation)).toBe('Hochbeet');
+    expect(bar().props.value).toBe('Hochbeet');
+    fireEvent.press(screen.getAllByTestId('article')[0]);
+    expect(emitted('search: select result').map((event) => event.payload)).toEqual([
+      expect.objectContaining({ query: 'Hochbeet', 'search category': 'Hochbeet' }),
+    ]);
+  });
+});

@@ -42,23 +42,25 @@ export function SearchStackScreen({ route, navigation }: Props) {
   if (!searching && settledQuery !== query) setSettledQuery(query);
 
   // A link's query replaces what is in the bar, also when the open screen is reached again with another one.
+  // The word last searched is the screen's own (see below): it is in the bar already.
   const routeQuery = route.params?.query;
   const [takenRouteQuery, setTakenRouteQuery] = useState<string | undefined>(undefined);
-  if (routeQuery && routeQuery !== takenRouteQuery) {
+  if (routeQuery !== takenRouteQuery) {
     setTakenRouteQuery(routeQuery);
-    onQueryChange(routeQuery);
-    setSearchCategory(undefined);
+    if (routeQuery && routeQuery !== searched) {
+      onQueryChange(routeQuery);
+      setSearchCategory(undefined);
+    }
   }
 
-  // The route keeps the word last searched for, so that the browser's address holds it and a reload
-  // searches it again. Taken as the route's own, it is not taken into the bar once more.
+  // The route keeps the word last searched, so that the browser's address holds it and a reload
+  // searches it again. Only a new search writes it: a link's new word is not put back to the one before.
+  const keepSearched = useEffectEvent((word: string | undefined) => {
+    if (word !== route.params?.query) navigation.setParams({ query: word });
+  });
   useEffect(() => {
-    if (searched === undefined) return;
-    const word = searched === '' ? undefined : searched;
-    if (word === route.params?.query) return;
-    setTakenRouteQuery(word);
-    navigation.setParams({ query: word });
-  }, [searched, route.params?.query, navigation]);
+    if (searched !== undefined) keepSearched(searched === '' ? undefined : searched);
+  }, [searched]);
 
   const reportResults = useEffectEvent(() => {
     if (keyboardShown || searching || query === '' || result === null) return;

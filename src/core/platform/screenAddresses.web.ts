@@ -17,11 +17,10 @@ const idOf = (record: unknown) => (isRecord(record) && record.id != null ? Strin
 const leftOut = () => nothing;
 const textId = (id: string) => ({ id });
 const numberId = (id: string) => ({ id: Number(id) });
-/**
- * The pictures of a gallery: a query value that came more than once is a list, one that came once
- * its only item. Only web pictures: an address must not make the app show a script or a file.
- */
-const picturesOf = (value: string | string[]) => (Array.isArray(value) ? value : [value]).filter((url) => /^https?:\/\//i.test(url));
+const firstOf = (value: unknown) => (Array.isArray(value) ? value[0] : value);
+/** The pictures of a gallery: only web pictures, since an address must not make the app show a script or a file. */
+const picturesOf = (value: unknown) =>
+  (Array.isArray(value) ? value : [value]).filter((url): url is string => typeof url === 'string' && /^https?:\/\//i.test(url));
 
 /** Screens above the tabs. */
 export const mainScreenAddresses: PathConfigMap<MainNavigatorParamList> = {
@@ -45,7 +44,7 @@ export const mainScreenAddresses: PathConfigMap<MainNavigatorParamList> = {
     },
     stringify: { articles: (articles: unknown[]) => articles.map(idOf).join(',') },
   },
-  [ScreenName.Gallery]: { path: 'gallery', parse: { images: picturesOf, position: Number } },
+  [ScreenName.Gallery]: { path: 'gallery', parse: { position: Number } },
   [ScreenName.Search]: 'search',
   // An assessment lives only in memory: its id names it, and a reload goes back to the camera.
   [ScreenName.PlantDoctorResults]: {
@@ -76,7 +75,7 @@ export const stackScreenAddresses: PathConfigMap<MainStackParamList> = {
     path: 'login/:from',
     // The shop page to return to goes as its path. The link to open after the sign-in was kept
     // when the screen first showed: an address must not bring one of its own.
-    parse: { params: (path: string) => ({ path }), link: () => undefined },
+    parse: { params: (path: string) => ({ path }) },
     stringify: {
       params: (params: unknown) => (isRecord(params) && typeof params.path === 'string' ? params.path : nothing),
       link: leftOut,
@@ -93,27 +92,38 @@ export function addressParams(name: string, params: Record<string, unknown> | un
   return params;
 }
 
-const routeNamed = (state: LinkState | undefined, name: string) => state?.routes.find((route) => route.name === name);
+// The library parses only a query value that came once; these take what an address may bring,
+// a value that came more than once included.
+const FROM_ADDRESS: Record<string, (params: Record<string, unknown>) => Record<string, unknown>> = {
+  [ScreenName.Gallery]: (params) => ({ ...params, images: picturesOf(params.images) }),
+  [ScreenName.Search]: (params) => ({ ...params, query: firstOf(params.query) }),
+  // The link to open after the sign-in was kept when the screen first showed: an address brings none of its own.
+  [ScreenName.Login]: ({ link: _link, ...params }) => params,
+  [ScreenName.GrowthPlannerCareDetail]: ({ care, plant, ...params }) => {
+    const collectionId = firstOf(plant);
+    return { ...params, care: { id: Number(care), ...(typeof collectionId === 'string' ? { collectionId } : {}) } };
+  },
+};
+
+function putBack(state: LinkState): void {
+  for (const route of state.routes) {
+    const read = FROM_ADDRESS[route.name];
+    if (read) route.params = read(route.params ?? {});
+    if (route.state) putBack(route.state);
+  }
+}
+
+const IN_MEMORY: readonly string[] = [ScreenName.PlantDoctorResults, ScreenName.PlantDoctorDetail];
 
 /**
  * The state an address opens, with the records its params stand for put back
  * together; what only lived in memory gives way to its flow's first screen.
  */
 export function fromAddress(state: LinkState): LinkState {
-  const main = routeNamed(state, MAIN_STACK_ROUTE);
-  const screens = main?.state;
-  if (!main || !screens) return state;
-  const doctor = screens.routes.some(
-    (route) => route.name === ScreenName.PlantDoctorResults || route.name === ScreenName.PlantDoctorDetail,
-  );
-  if (doctor) {
+  const main = state.routes.find((route: LinkRoute) => route.name === MAIN_STACK_ROUTE);
+  if (main?.state?.routes.some((route) => IN_MEMORY.includes(route.name))) {
     main.state = { routes: [{ name: TABS_ROUTE, state: { routes: [{ name: ScreenName.PlantDoctorCapture }] } }] };
-    return state;
   }
-  const care: LinkRoute | undefined = routeNamed(routeNamed(screens, ScreenName.GrowthPlanner)?.state, ScreenName.GrowthPlannerCareDetail);
-  if (care) {
-    const { care: id, plant, ...rest } = care.params ?? {};
-    care.params = { ...rest, care: { id: Number(id), ...(typeof plant === 'string' ? { collectionId: plant } : {}) } };
-  }
+  putBack(state);
   return state;
 }
