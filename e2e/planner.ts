@@ -29,3 +29,15 @@ export async function endTour(page: Page): Promise<void> {
   await page.getByTestId('planner-tour-close').click();
   await page.getByTestId(TOUR).waitFor({ state: 'detached' });
 }
+
+/** From the discover tab, with a plan, to the planner's plants overview by its home's plant section. */
+export async function openPlannerPlants(page: Page): Promise<void> {
+  await callHook(page, 'openURL', 'growth-planner');
+  await waitForRoute(page, 'Sylvaren.GrowthPlannerHome');
+  // A fresh device starts the home's tour; its overlay would lie over the link.
+  await endTour(page);
+  const showAll = page.getByText('Alle Pflanzen anzeigen');
+  await showAll.scrollIntoViewIfNeeded();
+  await showAll.click();
+  await waitForRoute(page, 'Sylvaren.GrowthPlannerPlantsOverview');
+}

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { apiRequests, callHook, control, eventually, openAnswered, screenshot, waitForRoute, type AppSession } from './harness';
-import { endTour, givePlan } from './planner';
+import { apiRequests, control, eventually, openAnswered, screenshot, type AppSession } from './harness';
+import { givePlan, openPlannerPlants } from './planner';
 
 // The planner's plants overview, opened from the home's plant section, and its sheet for adding
 // varieties: the plan holds three plants, and three more varieties can be added.
@@ -26,14 +26,7 @@ async function openOverview(): Promise<Page> {
   app = await openAnswered();
   const { page } = app;
   await givePlan(page);
-  await callHook(page, 'openURL', 'growth-planner');
-  await waitForRoute(page, 'Sylvaren.GrowthPlannerHome');
-  // A fresh device starts the home's tour; its overlay would lie over the link.
-  await endTour(page);
-  const showAll = page.getByText('Alle Pflanzen anzeigen');
-  await showAll.scrollIntoViewIfNeeded();
-  await showAll.click();
-  await waitForRoute(page, 'Sylvaren.GrowthPlannerPlantsOverview');
+  await openPlannerPlants(page);
   await page.getByTestId('add-plant-card').waitFor();
   return page;
 }

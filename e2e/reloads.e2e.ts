@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openDoctor, setOutcome, takeTwoPhotos } from './doctor';
 import { callHook, control, openAnswered, screenshot, waitForRoute, waitForStartup, type AppSession } from './harness';
-import { endTour, givePlan } from './planner';
+import { givePlan, openPlannerPlants } from './planner';
 import { drawnJpeg, openScanner, openWithCamera, pickFromGallery, tomatoPhoto, visible, visibleText } from './plants';
 
 // Each screen reached as a user reaches it, by taps from the tabs: its address names what it shows
@@ -41,19 +41,13 @@ async function openPlant(page: Page): Promise<void> {
   await waitForRoute(page, 'Sylvaren.Plant');
 }
 
-async function openPlannerPlants(page: Page): Promise<void> {
+async function openPlannedPlants(page: Page): Promise<void> {
   await givePlan(page);
-  await callHook(page, 'openURL', 'growth-planner');
-  await waitForRoute(page, 'Sylvaren.GrowthPlannerHome');
-  await endTour(page);
-  const showAll = page.getByText('Alle Pflanzen anzeigen');
-  await showAll.scrollIntoViewIfNeeded();
-  await showAll.click();
-  await waitForRoute(page, 'Sylvaren.GrowthPlannerPlantsOverview');
+  await openPlannerPlants(page);
 }
 
 async function openPlannerPlant(page: Page): Promise<void> {
-  await openPlannerPlants(page);
+  await openPlannedPlants(page);
   await page.getByTestId(/^plant-overview-card-/).filter({ hasText: 'Basilikum' }).click();
   await waitForRoute(page, 'Sylvaren.GrowthPlannerPlantProfile');
 }
@@ -85,6 +79,24 @@ const shows = (find: (page: Page) => Locator) => (page: Page) => find(page).wait
 const cameraShows = shows((page) => page.locator('video').filter({ visible: true }));
 
 const NOTE = 'Nur morgens gießen';
+
+/** Writes the note and ends the editing, which saves it. */
+async function writeNote(page: Page): Promise<void> {
+  await waitForRoute(page, 'Sylvaren.Note');
+  const input = visible(page, 'note-input');
+  await input.fill(NOTE);
+  await input.blur();
+  await page.getByText('Notiz gespeichert').waitFor();
+}
+
+/** The note as the stand-in keeps it; after the reload it is read again. */
+async function noteShows(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (text) => [...document.querySelectorAll<HTMLTextAreaElement>('[data-testid="note-input"]')].some((field) => field.value === text),
+    NOTE,
+    { timeout: 20000 },
+  );
+}
 
 const ROADS: [string, Road][] = [
   [
@@ -140,20 +152,36 @@ const ROADS: [string, Road][] = [
       reach: async (page) => {
         await openPlant(page);
         await visible(page, 'note-callout').click();
-        await waitForRoute(page, 'Sylvaren.Note');
-        const input = visible(page, 'note-input');
-        await input.fill(NOTE);
-        await input.blur();
-        await page.getByText('Notiz gespeichert').waitFor();
+        await writeNote(page);
       },
-      // The note as the stand-in keeps it, read again after the reload.
-      content: async (page) => {
-        await page.waitForFunction(
-          (text) => [...document.querySelectorAll<HTMLTextAreaElement>('[data-testid="note-input"]')].some((field) => field.value === text),
-          NOTE,
-          { timeout: 20000 },
-        );
+      content: noteShows,
+    },
+  ],
+  [
+    'an activity\'s note',
+    {
+      screen: 'Sylvaren.Note',
+      reach: async (page) => {
+        await callHook(page, 'openURL', 'articles/403');
+        await waitForRoute(page, 'Sylvaren.Article');
+        await visible(page, 'note-callout').click({ timeout: 20000 });
+        await writeNote(page);
       },
+      content: noteShows,
+    },
+  ],
+  [
+    'the change of a plant\'s picture',
+    {
+      screen: 'Sylvaren.ChangeImage',
+      open: openWithCamera,
+      reach: async (page) => {
+        await openPlant(page);
+        // The invitation pulses without end: it is never still enough for a plain click.
+        await visibleText(page, 'Eigenes Foto machen').click({ force: true });
+        await waitForRoute(page, 'Sylvaren.ChangeImage');
+      },
+      content: cameraShows,
     },
   ],
   [
@@ -186,7 +214,7 @@ const ROADS: [string, Road][] = [
     'the planner\'s plants',
     {
       screen: 'Sylvaren.GrowthPlannerPlantsOverview',
-      reach: openPlannerPlants,
+      reach: openPlannedPlants,
       content: shows((page) => page.getByTestId('plants-overview-grid').getByText('Ochsenherz-Tomate')),
     },
   ],

@@ -93,6 +93,7 @@ test.each<[string, Route, { planner?: boolean; onTop?: boolean }, string, Record
     '/growth-planner/care/7300',
     { care: { id: 7300 } },
   ],
+  ['the notification question', { name: 'Sylvaren.Permission' }, { onTop: true }, '/notification-permission', undefined],
   [
     'the login from the shop',
     { name: 'Sylvaren.Login', params: { from: 'shop', params: { path: 'collections/seeds' }, link: 'sylvaren://shop/cart' } },
@@ -143,6 +144,15 @@ test.each([
   ['a care of two plants takes the first', '/growth-planner/care/7?plant=v-1&plant=v-2', { care: { id: 7, collectionId: 'v-1' } }],
   ['a list names what can be no article as not-a-number ids, for the screen to drop', '/article-list/4,x', {
     articles: [{ id: 4 }, { id: NaN }],
+  }],
+  ['a list of two titles takes the first', '/article-list/4?title=Neu&title=Alt&linkToSearch=nein', { articles: [{ id: 4 }], title: 'Neu' }],
+  // What the address does not write is not read from it: a note's text would open an empty editor over the stored note.
+  ['a note\'s address brings no note', '/note?article=7&note=xyz', { article: { id: 7 } }],
+  ['a plant\'s address opens no water set-up', '/plants/p-1?openWaterSettings=true&x=1', { plant: { id: 'p-1' } }],
+  ['a note of two plants takes the first', '/note?plant=p-1&plant=p-2', { plant: { id: 'p-1' } }],
+  ['a note of what can be no article belongs to nothing', '/note?article=abc', undefined],
+  ['a gallery position of no number starts at the first picture', '/gallery?images=https://bilder.example/a.jpg&position=x', {
+    images: ['https://bilder.example/a.jpg'],
   }],
 ])('%s', (_, path, params) => {
   expect(front(getStateFromPath(path))?.params).toEqual(params);

@@ -1,17 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList, type ViewabilityConfig } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticsContextProvider } from '../../analytics/AnalyticsContext';
 import { useContentImpression, type ViewableItemsHandler } from '../../analytics/impressions';
 import { articleList } from '../../api/endpoints';
-import { useResource } from '../../api/queryClient';
 import { QueryKeys } from '../../api/queryKeys';
 import type { Article } from '../../articles/types';
 import { renderArticleEntry, type ArticleEntryRenderer } from '../../Components/ArticleLists/ArticleEntry';
 import { FlatListItemContainer, FlatListType } from '../../Components/ArticleLists/FlatListItemContainer';
 import { Box, Text } from '../../Components/kit/Box';
+import { ComponentWithData, type DataRenderProps } from '../../Components/kit/ComponentWithData';
 import { HeaderFrame, HeaderFrameError } from '../../Components/kit/HeaderFrame';
 import { SafeViewContainer } from '../../Components/kit/SafeViewContainer';
 import { TAB_BAR_SIZE } from '../../Components/kit/ScrollViewWithTabBar';
@@ -115,28 +115,21 @@ function idsOf(entries: ArticleRef[]): number[] {
   return [...new Set(ids)].slice(0, MAX_LISTED);
 }
 
-type Listed = { status: 'shown'; articles: Article[] } | { status: 'loading' } | { status: 'failed' } | { status: 'none' };
+const NO_ARTICLES = 'Diese Artikel gibt es nicht mehr.';
 
-/**
- * The articles of the list: as they came, or, when an address named them by
- * their ids, read again in that order.
- */
-function useListedArticles(entries: (Article | ArticleRef)[]): Listed {
-  const whole = entries.every(isWhole);
-  const ids = useMemo(() => (whole ? [] : idsOf(entries)), [whole, entries]);
-  const listed = useResource<Article[]>([QueryKeys.Articles, QueryKeys.DiscoverArticleList, ids.join(',')], articleList, { ids }, {
-    query: { enabled: ids.length > 0 },
-  });
-  if (whole) return { status: 'shown', articles: entries as Article[] };
-  if (ids.length === 0 || listed.data?.length === 0) return { status: 'none' };
-  if (listed.data) return { status: 'shown', articles: listed.data };
-  return { status: listed.isError ? 'failed' : 'loading' };
+type ListProps = Omit<PresenterProps, 'articles'>;
+
+function Listed({ data, renderProps }: DataRenderProps<Article[], ListProps>) {
+  if (data.length === 0) return <HeaderFrameError title={renderProps.title} message={NO_ARTICLES} />;
+  return <Presenter articles={data} {...renderProps} />;
 }
 
-/** A titled list of articles, opened from "Alle Inhalte". */
+/**
+ * A titled list of articles, opened from "Alle Inhalte". Its address names the
+ * articles by their ids alone: then they are read again, in that order.
+ */
 export default function ArticlesTrendingScreen({ route, navigation }: Props) {
   const { articles: entries = [], title = '', linkToSearch = false } = route.params ?? {};
-  const listed = useListedArticles(entries);
   const insets = useSafeAreaInsets();
   const { onViewRef } = useContentImpression({
     isReferralRoute: true,
@@ -145,26 +138,32 @@ export default function ArticlesTrendingScreen({ route, navigation }: Props) {
   // The list takes its viewability callback once, so it must stay the same.
   const onViewableItemsChanged = useCallback<ViewableItemsHandler>((report) => onViewRef.current(report), [onViewRef]);
 
-  if (listed.status === 'loading') {
-    return (
-      <HeaderFrame title={title}>
-        <Box testID="articles-trending-loading">
-          <ArticlesSkeleton />
-        </Box>
-      </HeaderFrame>
-    );
-  }
-  if (listed.status === 'none') return <HeaderFrameError title={title} message="Diese Artikel gibt es nicht mehr." />;
-  if (listed.status === 'failed') return <HeaderFrameError title={title} />;
+  const list: ListProps = {
+    title,
+    linkToSearch,
+    bottomInset: insets.bottom,
+    onSearchPress: () => navigation.navigate(ScreenName.Search),
+    onViewableItemsChanged,
+    viewabilityConfig: VIEWABILITY,
+  };
+  if (entries.every(isWhole)) return <Presenter articles={entries} {...list} />;
+  const ids = idsOf(entries);
+  if (ids.length === 0) return <HeaderFrameError title={title} message={NO_ARTICLES} />;
   return (
-    <Presenter
-      articles={listed.articles}
-      title={title}
-      linkToSearch={linkToSearch}
-      bottomInset={insets.bottom}
-      onSearchPress={() => navigation.navigate(ScreenName.Search)}
-      onViewableItemsChanged={onViewableItemsChanged}
-      viewabilityConfig={VIEWABILITY}
+    <ComponentWithData<Article[], ListProps>
+      dataId={[QueryKeys.Articles, QueryKeys.DiscoverArticleList, ids.join(',')]}
+      query={articleList}
+      queryParams={{ ids }}
+      render={Listed}
+      renderProps={list}
+      loader={
+        <HeaderFrame title={title}>
+          <Box testID="articles-trending-loading">
+            <ArticlesSkeleton />
+          </Box>
+        </HeaderFrame>
+      }
+      ErrorComponent={<HeaderFrameError title={title} />}
     />
   );
 }

@@ -8,7 +8,7 @@ import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
 import { logger } from '../../core/logger';
 import { ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import theme from '../../theme/theme';
-import { clearClients, mainStack, NO_PLANT, notFound, openScreens, scriptBackEnd, WAIT } from './detailTestSupport';
+import { clearClients, mainStack, NO_PLANT, notFound, openScreens, scriptBackEnd, sentTo, WAIT } from './detailTestSupport';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 // The body is drawn by its own module and tested there.
@@ -125,6 +125,14 @@ test('a failed read replaces the planner by a fresh one at its home, showing no 
   expect(screen.queryByText(/Fehler/)).toBeNull();
   // A failure is no read.
   expect(events('content: read article')).toEqual([]);
+});
+
+test('a care id that is no number replaces the planner by a fresh one at its home, reading nothing', async () => {
+  backEnd([pruefen]);
+  const { navigation } = await openScreens(careDetail({ id: NaN }));
+  await screen.findByTestId(`route-${ScreenName.GrowthPlanner}`, {}, WAIT);
+  expect(mainStack(navigation)?.slice(1)).toEqual([ScreenName.GrowthPlanner]);
+  expect(sentTo(Endpoints.articleShow)).toEqual([]);
 });
 
 describe('leaving the detail', () => {

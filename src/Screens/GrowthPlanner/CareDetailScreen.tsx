@@ -38,7 +38,8 @@ export default function CareDetailScreen({ route }: Props) {
     analytics.emit({ name: 'growth planner: show care detail' });
   }, []);
 
-  if (typeof id !== 'number') return <BackToPlannerHome />;
+  // An address may name a care by any text: no number, nothing to read.
+  if (typeof id !== 'number' || !Number.isFinite(id)) return <BackToPlannerHome />;
   return (
     <ComponentWithData<ArticleReply, string | undefined>
       dataId={[QueryKeys.Article, id]}

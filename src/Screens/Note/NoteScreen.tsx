@@ -6,12 +6,14 @@ import { useWindowDimensions, type LayoutChangeEvent, type TextInput as Platform
 import { analytics } from '../../analytics/analytics';
 import { createEvent } from '../../analytics/eventFunctions';
 import { Events, Factories } from '../../analytics/vocabulary';
+import * as Endpoints from '../../api/endpoints';
 import { uuid } from '../../api/endpoints/uuid';
 import { articleSaveNote, plantSaveNote, useMutation } from '../../api/mutations';
-import type { UserNote } from '../../api/myPlants/types';
-import { usePlant } from '../../api/myPlants/usePlant';
-import { useArticleUserValues } from '../../articles/userValues';
+import { createPlantKey } from '../../api/myPlants/keys';
+import type { SavedPlant, UserNote } from '../../api/myPlants/types';
+import { USER_VALUES_QUERY, userValuesKey, userValuesParams, type ArticleUserValues } from '../../articles/userValues';
 import { Box, Text } from '../../Components/kit/Box';
+import { ComponentWithData, type DataRenderProps } from '../../Components/kit/ComponentWithData';
 import { HeaderFrame, HeaderFrameError } from '../../Components/kit/HeaderFrame';
 import { toast } from '../../Components/Toast';
 import { logger } from '../../core/logger';
@@ -163,27 +165,42 @@ function NoteLoading() {
   );
 }
 
-type ReadNote = { data: EditedNote | null | undefined; failed: boolean };
-
-/** The editor once the note is read; the editor never starts over a note it has not seen. */
-function ReadNoteEditor({ subject, read }: { subject: NoteSubject; read: ReadNote }) {
-  if (read.data !== undefined) return <NoteEditor subject={subject} note={read.data} />;
-  return read.failed ? <NoteMissing /> : <NoteLoading />;
-}
-
-function PlantNote({ subject }: { subject: Extract<NoteSubject, { kind: 'plant' }> }) {
-  const plant = usePlant(subject.id);
-  const data = plant.data ? (plant.data.note ?? null) : undefined;
-  return <ReadNoteEditor subject={subject} read={{ data, failed: plant.isError }} />;
+function PlantNoteEditor({ data, renderProps: subject }: DataRenderProps<SavedPlant, NoteSubject>) {
+  return <NoteEditor subject={subject} note={data.note ?? null} />;
 }
 
 /** An article's note the user has not written yet: the back end gives it its id on the first save. */
 const UNWRITTEN: EditedNote = { text: '' };
 
-function ArticleNote({ subject }: { subject: Extract<NoteSubject, { kind: 'article' }> }) {
-  const values = useArticleUserValues(subject.id);
-  const data = values.data ? (values.data.note ?? UNWRITTEN) : undefined;
-  return <ReadNoteEditor subject={subject} read={{ data, failed: values.isError }} />;
+function ArticleNoteEditor({ data, renderProps: subject }: DataRenderProps<ArticleUserValues, NoteSubject>) {
+  return <NoteEditor subject={subject} note={data.note ?? UNWRITTEN} />;
+}
+
+/** The note as it is stored, read first: the editor never starts over a note it has not seen. */
+function StoredNote({ subject }: { subject: NoteSubject }) {
+  // Refetched, the note would change nothing: the editor keeps what it started with.
+  const shared = { renderProps: subject, loader: <NoteLoading />, ErrorComponent: <NoteMissing />, disableFocusEffect: true };
+  if (subject.kind === 'plant') {
+    return (
+      <ComponentWithData<SavedPlant, NoteSubject>
+        dataId={createPlantKey(subject.id)}
+        query={Endpoints.plantShow}
+        queryParams={{ plant: { id: subject.id } }}
+        render={PlantNoteEditor}
+        {...shared}
+      />
+    );
+  }
+  return (
+    <ComponentWithData<ArticleUserValues, NoteSubject>
+      dataId={userValuesKey(subject.id)}
+      query={Endpoints.articleUserValues}
+      queryParams={userValuesParams(subject.id)}
+      queryOptions={USER_VALUES_QUERY}
+      render={ArticleNoteEditor}
+      {...shared}
+    />
+  );
 }
 
 /** A note on a saved plant or on an article, saved whenever the user stops editing it. */
@@ -193,5 +210,5 @@ export default function NoteScreen({ route }: Props) {
   if (!opened) return <NoteMissing />;
   const { subject, note } = opened;
   if (note !== undefined) return <NoteEditor subject={subject} note={note} />;
-  return subject.kind === 'plant' ? <PlantNote subject={subject} /> : <ArticleNote subject={subject} />;
+  return <StoredNote subject={subject} />;
 }

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Defs, Image, Path, Pattern, Rect } from 'react-native-svg';
 
+import { logger } from '../../core/logger';
 import { makeIcon } from './makeIcon';
 
 // Outline with the stalk, then the veins cut out of it (even-odd).
@@ -42,7 +43,8 @@ function WordmarkPicture() {
       (loaded) => {
         if (shown) setHref(loaded);
       },
-      () => {},
+      // Offline, say: the plate stays empty, and the next drawing asks again.
+      (error: unknown) => logger.log('Could not load a part of the app', { error: String(error) }),
     );
     return () => {
       shown = false;
