@@ -9,7 +9,7 @@ import {
 } from 'expo-camera';
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '../../analytics/analytics';
@@ -20,7 +20,10 @@ import { logger } from '../../core/logger';
 import theme from '../../theme/theme';
 import { Box } from '../kit/Box';
 import { CloseScanner, FlashButton } from './CameraButtons';
+import { allowCamera, NO_CAMERA_IN_PLACE } from './cameraAccess';
 import { NoCameraModal } from './CameraDialogs';
+import { CameraPictureContext } from './cameraPicture';
+import { useCameraPreview } from './cameraPreview';
 import { findBestMatch } from './findBestMatch';
 import { supportedRatios } from './supportedRatios';
 import type { ScannerCameraProps } from './types';
@@ -85,10 +88,10 @@ export default function ScannerCamera({ onPhoto, onClose, onError, children, ref
   }, []);
 
   // Mount, focus and a return to the app can all ask at once: one check at a time.
-  const checkPermission = useCallback(() => {
-    if (!mounted.current || checking.current || statusRef.current === PermissionStatus.GRANTED) return;
+  const checkPermission = useCallback((): Promise<void> => {
+    if (!mounted.current || checking.current || statusRef.current === PermissionStatus.GRANTED) return Promise.resolve();
     checking.current = true;
-    askForCamera()
+    return askForCamera()
       .then((answer) => {
         storeStatus(answer.status);
         if (answer.granted) {
@@ -109,8 +112,8 @@ export default function ScannerCamera({ onPhoto, onClose, onError, children, ref
       });
   }, [storeStatus]);
 
-  useEffect(checkPermission, [checkPermission]);
-  useFocusEffect(checkPermission);
+  useEffect(() => void checkPermission(), [checkPermission]);
+  useFocusEffect(useCallback(() => void checkPermission(), [checkPermission]));
 
   // Every focus is a new visit: the camera gets its tries again and may report once more.
   useFocusEffect(
@@ -125,7 +128,7 @@ export default function ScannerCamera({ onPhoto, onClose, onError, children, ref
   // the screen never lost focus; elsewhere the next focus checks again.
   useAppStateListener({
     active: () => {
-      if (PLATFORM_IOS) checkPermission();
+      if (PLATFORM_IOS) void checkPermission();
     },
   });
 
@@ -136,9 +139,11 @@ export default function ScannerCamera({ onPhoto, onClose, onError, children, ref
     failedToStart.current = false;
   }, []);
 
+  const { attach: attachPreview, onReady: previewReady, style: previewStyle } = useCameraPreview();
   const onCameraReady = useCallback(async () => {
     if (failedToStart.current) return;
     mountErrors.current = 0;
+    previewReady();
     try {
       const ratios = camera.current ? await supportedRatios(camera.current) : null;
       const window = Dimensions.get('window');
@@ -149,7 +154,7 @@ export default function ScannerCamera({ onPhoto, onClose, onError, children, ref
     } finally {
       snapLocked.current = false;
     }
-  }, []);
+  }, [previewReady]);
 
   const onMountError = useCallback(({ message }: CameraMountError) => {
     mountErrors.current += 1;
@@ -167,7 +172,7 @@ export default function ScannerCamera({ onPhoto, onClose, onError, children, ref
     redrawTimer.current = setTimeout(() => {
       if (!mounted.current) return;
       setRedraw(randomUUID());
-      if (navigation.isFocused()) checkPermission();
+      if (navigation.isFocused()) void checkPermission();
     }, REDRAW_DELAY_MS);
   }, [navigation, checkPermission]);
 
@@ -209,23 +214,43 @@ export default function ScannerCamera({ onPhoto, onClose, onError, children, ref
     close();
   }, [close]);
 
+  // Asked again, a camera that failed to start gets its tries again too.
+  const askAgain = useCallback(async () => {
+    mountErrors.current = 0;
+    reported.current = false;
+    setFailed(false);
+    if (statusRef.current === PermissionStatus.GRANTED) setRedraw(randomUUID());
+    else await checkPermission();
+  }, [checkPermission]);
+
   if (!isFocused || status === null) return <View style={styles.fill} testID="scanner-camera-idle" />;
 
   const showCamera = status === PermissionStatus.GRANTED && !failed;
+  const notice = (
+    <NoCameraModal
+      visible={noCamera || failed}
+      inline={NO_CAMERA_IN_PLACE}
+      onSubmit={() => allowCamera(askAgain)}
+      onCancel={cancelDialog}
+    />
+  );
+  const noticeInPlace = NO_CAMERA_IN_PLACE && (noCamera || failed);
   return (
     <View style={styles.fill} testID="scanner-camera">
       {showCamera ? (
-        <CameraView
-          key={redraw}
-          ref={attachCamera}
-          style={StyleSheet.absoluteFill}
-          facing="back"
-          autofocus="on"
-          enableTorch={flash === 'torch'}
-          ratio={ratio}
-          onCameraReady={onCameraReady}
-          onMountError={onMountError}
-        />
+        <View ref={attachPreview} style={[StyleSheet.absoluteFill, previewStyle]}>
+          <CameraView
+            key={redraw}
+            ref={attachCamera}
+            style={StyleSheet.absoluteFill}
+            facing="back"
+            autofocus="on"
+            enableTorch={flash === 'torch'}
+            ratio={ratio}
+            onCameraReady={onCameraReady}
+            onMountError={onMountError}
+          />
+        </View>
       ) : null}
       <View style={styles.overlay} pointerEvents="box-none">
         <Box
@@ -237,17 +262,22 @@ export default function ScannerCamera({ onPhoto, onClose, onError, children, ref
           <CloseScanner onPress={close} />
           <FlashButton onPress={() => setFlash((mode) => (mode === 'torch' ? 'off' : 'torch'))} />
         </Box>
+        {noticeInPlace ? (
+          // Where the picture would be; on a short screen it scrolls rather than push the controls away.
+          <ScrollView style={styles.notice} contentContainerStyle={styles.noticeContent}>
+            {notice}
+          </ScrollView>
+        ) : null}
         <Box
-          flex={1}
           justifyContent="center"
           alignItems="center"
           pointerEvents="box-none"
-          style={{ marginBottom: insets.bottom + theme.spacing.xl }}
+          style={[noticeInPlace ? styles.controlsBelowNotice : styles.controls, { marginBottom: insets.bottom + theme.spacing.xl }]}
         >
-          {children}
+          <CameraPictureContext.Provider value={showCamera}>{children}</CameraPictureContext.Provider>
         </Box>
       </View>
-      <NoCameraModal visible={noCamera || failed} onCancel={cancelDialog} />
+      {NO_CAMERA_IN_PLACE ? null : notice}
     </View>
   );
 }
@@ -255,4 +285,9 @@ export default function ScannerCamera({ onPhoto, onClose, onError, children, ref
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: theme.colors.backgroundDark },
   overlay: { flex: 1 },
+  controls: { flex: 1 },
+  // Below the notice the controls keep their own height, and the notice gives way.
+  controlsBelowNotice: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
+  notice: { flexShrink: 1, flexGrow: 0, marginTop: theme.spacing.m },
+  noticeContent: { alignItems: 'center' },
 });

@@ -37,6 +37,8 @@ export type ModalDialogProps = {
   disableClose?: boolean;
   disableActivity?: boolean;
   cancelable?: boolean;
+  /** The card alone, drawn where it stands instead of over the whole screen. */
+  inline?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -84,6 +86,7 @@ export function ModalDialog({
   disableClose = false,
   disableActivity = false,
   cancelable = false,
+  inline = false,
   style,
 }: ModalDialogProps) {
   const [message, setMessage] = useState('');
@@ -140,6 +143,82 @@ export function ModalDialog({
   const showCancel = !disableCancel && (onCancel !== undefined || cancelLabel !== undefined);
   const spinner = submitting && !disableActivity ? (buttonReverseAttention ? SubmittingReverse : Submitting) : undefined;
 
+  const card = (
+    <Box
+      testID="modal-dialog"
+      role="dialog"
+      aria-label={title || undefined}
+      backgroundColor="white"
+      borderRadius="m"
+      paddingTop="xl"
+      paddingHorizontal="xl"
+      paddingBottom="l"
+      maxWidth="90%"
+      justifyContent="center"
+      style={style}
+    >
+      {!disableClose && (
+        <Pressable
+          testID="modal-dialog-close"
+          accessibilityRole="button"
+          accessibilityLabel="Schließen"
+          hitSlop={CROSS_REACH}
+          onPress={dismiss}
+          style={styles.cross}
+        >
+          <CrossIcon width={CROSS_SIZE} height={CROSS_SIZE} />
+        </Pressable>
+      )}
+      {icon}
+      {title ? (
+        <Text
+          fontSize={24}
+          fontWeight="600"
+          color="gray700"
+          textAlign="center"
+          maxWidth="80%"
+          alignSelf="center"
+        >
+          {title}
+        </Text>
+      ) : null}
+      {children}
+      {message ? <Text testID="modal-dialog-message">{message}</Text> : null}
+      <Box
+        testID="modal-dialog-buttons"
+        flexDirection={horizontal ? 'row-reverse' : 'column'}
+        justifyContent={horizontal ? 'space-between' : 'center'}
+        alignItems="center"
+      >
+        {!disableSubmit && (
+          <Button
+            testID="modal-dialog-submit"
+            variant={buttonReverseAttention ? 'transparent' : 'primary'}
+            label={submitting ? '' : submitLabel}
+            accessoryLeft={spinner}
+            onPress={onSubmitPress}
+            flex={horizontal ? 1 : undefined}
+          />
+        )}
+        {showCancel && (
+          <Button
+            testID="modal-dialog-cancel"
+            variant={buttonReverseAttention ? 'primary' : 'transparent'}
+            label={cancelLabel ?? 'Zurück'}
+            disabled={submitting}
+            onPress={cancel}
+            flex={horizontal ? 1 : undefined}
+            style={styles.cancel}
+          />
+        )}
+      </Box>
+      {footer}
+    </Box>
+  );
+
+  // In place the card is part of the screen around it, which stays usable.
+  if (inline) return visible ? card : null;
+
   return (
     <Modal
       transparent
@@ -152,76 +231,7 @@ export function ModalDialog({
     >
       <Backdrop onPress={cancelable ? dismiss : undefined}>
         <BlurView intensity={BLUR_INTENSITY} tint="dark" style={styles.blur}>
-          <Box
-            testID="modal-dialog"
-            role="dialog"
-            aria-label={title || undefined}
-            backgroundColor="white"
-            borderRadius="m"
-            paddingTop="xl"
-            paddingHorizontal="xl"
-            paddingBottom="l"
-            maxWidth="90%"
-            justifyContent="center"
-            style={style}
-          >
-            {!disableClose && (
-              <Pressable
-                testID="modal-dialog-close"
-                accessibilityRole="button"
-                accessibilityLabel="Schließen"
-                hitSlop={CROSS_REACH}
-                onPress={dismiss}
-                style={styles.cross}
-              >
-                <CrossIcon width={CROSS_SIZE} height={CROSS_SIZE} />
-              </Pressable>
-            )}
-            {icon}
-            {title ? (
-              <Text
-                fontSize={24}
-                fontWeight="600"
-                color="gray700"
-                textAlign="center"
-                maxWidth="80%"
-                alignSelf="center"
-              >
-                {title}
-              </Text>
-            ) : null}
-            {children}
-            {message ? <Text testID="modal-dialog-message">{message}</Text> : null}
-            <Box
-              testID="modal-dialog-buttons"
-              flexDirection={horizontal ? 'row-reverse' : 'column'}
-              justifyContent={horizontal ? 'space-between' : 'center'}
-              alignItems="center"
-            >
-              {!disableSubmit && (
-                <Button
-                  testID="modal-dialog-submit"
-                  variant={buttonReverseAttention ? 'transparent' : 'primary'}
-                  label={submitting ? '' : submitLabel}
-                  accessoryLeft={spinner}
-                  onPress={onSubmitPress}
-                  flex={horizontal ? 1 : undefined}
-                />
-              )}
-              {showCancel && (
-                <Button
-                  testID="modal-dialog-cancel"
-                  variant={buttonReverseAttention ? 'primary' : 'transparent'}
-                  label={cancelLabel ?? 'Zurück'}
-                  disabled={submitting}
-                  onPress={cancel}
-                  flex={horizontal ? 1 : undefined}
-                  style={styles.cancel}
-                />
-              )}
-            </Box>
-            {footer}
-          </Box>
+          {card}
         </BlurView>
       </Backdrop>
     </Modal>
