@@ -75,7 +75,7 @@ test('a guest signs in from the sheet and has no account actions; seven footer t
   expect(app.errors).toEqual([]);
 });
 
-test('an account logs out: the welcome screen, and only the phone\'s own values stay', async () => {
+test('an account logs out: the welcome screen with no alert over it, and only the phone\'s own values stay', async () => {
   app = await openSignedIn();
   const { page } = app;
   await callHook(page, 'setDeviceValue', 'ab-tests', { 'InApp-voucher-v1': 'c' });
@@ -89,6 +89,10 @@ test('an account logs out: the welcome screen, and only the phone\'s own values 
   await page.getByText('Möchtest du dich wirklich abmelden?').waitFor();
   await page.getByText('Abmelden', { exact: true }).click();
   await page.getByText('Daumen drauf und los!').waitFor({ timeout: 20000 });
+  // Long enough for a request of the user who is gone to fail and say so.
+  await page.waitForTimeout(5000);
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+  await screenshot(page, 'settings-logged-out');
 
   const names = (await events(page)).map((event) => event.name);
   const confirm = names.indexOf('settings: confirm logout');
@@ -104,6 +108,48 @@ test('an account logs out: the welcome screen, and only the phone\'s own values 
   expect(userStorage).toEqual({ 'auth: auth flow': { type: 'welcome' } });
   expect(await callHook(page, 'deviceValue', 'ab-tests')).toEqual({ 'InApp-voucher-v1': 'c' });
   expect(await callHook(page, 'deviceValue', 'incentive vouchers')).toEqual([]);
+});
+
+test('the privacy settings open over the sheet, and the choice saved there holds', async () => {
+  app = await openAnswered();
+  const { page } = app;
+  const preferences = page.getByRole('dialog', { name: 'Privatsphäre Einstellungen' });
+  const openPreferences = async () => {
+    const row = sheet(page).getByText('Privatsphäre Einstellungen');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await preferences.waitFor();
+  };
+  await openSettings(page);
+  await openPreferences();
+
+  const save = preferences.getByRole('button', { name: 'Auswahl speichern' });
+  // Nothing of the sheet lies over the button: a tap on it reaches it.
+  expect(
+    await save.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && button.contains(top);
+    }),
+  ).toBe(true);
+  await screenshot(page, 'settings-privacy-preferences');
+  await preferences.getByRole('switch', { name: 'Amplitude' }).click();
+  await save.click();
+  await preferences.waitFor({ state: 'hidden' });
+  // The open sheet hears the preferences close and applies the new choice.
+  expect(await eventually(async () => (await callHook<{ consentVendors: string[] | null }>(page, 'consent')).consentVendors?.length === 1)).toBe(true);
+  expect(await callHook(page, 'consent')).toMatchObject({ consentVendors: ['amplitude'], consentStatus: { consentGiven: true } });
+  expect((await events(page)).filter((event) => event.name === 'settings: tap entry').map((event) => event.payload)).toEqual([
+    { entry: 'privacy settings' },
+  ]);
+
+  await page.reload();
+  await waitForStartup(page);
+  await openSettings(page);
+  await openPreferences();
+  expect(await preferences.getByRole('switch', { name: 'Amplitude' }).isChecked()).toBe(true);
+  expect(await preferences.getByRole('switch', { name: 'AppsFlyer' }).isChecked()).toBe(false);
+  expect(app.errors).toEqual([]);
 });
 
 test('a failed deletion keeps the account and says why; a second try deletes it', async () => {

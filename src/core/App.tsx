@@ -91,7 +91,6 @@ export default function App() {
                         <OfflineMessage />
                         <HiddenShop />
                         <RootNavigator linking={linking} navigatorRef={navigatorRef} onReady={onReady} />
-                        <ConsentNoticeHost />
                         <StatusBar animated />
                         {TestProbes ? (
                           <Suspense fallback={null}>
@@ -99,6 +98,9 @@ export default function App() {
                           </Suspense>
                         ) : null}
                       </PortalHost>
+                      {/* After the portal host, whose sheets it must cover: the privacy
+                          preferences open from the settings sheet. */}
+                      <ConsentNoticeHost />
                     </TranslationContextProvider>
                   </ThemeProvider>
                 </QueryCachePersist>

@@ -235,4 +235,12 @@ describe('on drawing', () => {
     await draw();
     expect(mockLoad).not.toHaveBeenCalled();
   });
+
+  test('a logout under the open sheet loads nothing for the user who is gone', async () => {
+    await draw();
+
+    act(() => signIn({ userType: null, userId: null, userAuthId: null, userEmail: null, userExpiresAt: null }));
+
+    expect(mockLoad).not.toHaveBeenCalled();
+  });
 });

@@ -96,10 +96,13 @@ export function AccountHeader({ closeSettings }: { closeSettings: () => void }) 
 
   useEffect(() => reportMissingUser(), []);
 
-  // The e-mail address comes with the user record.
+  // The e-mail address comes with the user record. Only an account has one to
+  // load: once a logout has taken the user away, the header still draws for a
+  // moment, and a load then would go out without credentials.
+  const isAccount = userType === 'ory';
   useEffect(() => {
-    if (!isGuest && !userEmail) void load();
-  }, [isGuest, userEmail, load]);
+    if (isAccount && !userEmail) void load();
+  }, [isAccount, userEmail, load]);
 
   return (
     <Box>
