@@ -12,6 +12,9 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The browser's animation player brings its engine as a WebAssembly file: an asset of the export.
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
 // Whether this build shows the component catalogue: SHOW_CATALOGUE from the
 // environment, else from the environment file, read as the app reads it.
 function catalogueInBuild() {

@@ -4,7 +4,8 @@
 //
 //   GET /cart.json?v=...   the shopper's cart in the shop's cart format (amounts in cents, "EUR"). The app's
 //                          origin may read it with credentials (CORS on this document only).
-//   GET /, /products/<handle>   the start page and product pages (shopPages.js), with the cart and its drawer
+//   GET /, /products/<handle>   the start page (SAMPLE_PRODUCTS) and a page for every product of the
+//                          samples (fixtures/products.js), with the cart and its drawer
 //   POST /cart/change.js   {handle, quantity}: the pages' cart buttons; 0 drops the line
 //   GET /checkout          a new checkout: redirects to /4711/checkouts/<token>?step=contact_information
 //   GET /4711/checkouts/<token>[/thank_you][?variant=ohne-zahlbetrag|bild-ohne-src]   checkout page and the
@@ -23,7 +24,7 @@
 // user with "Abmelden", the noted discount code, and a link to the shop's Instagram.
 //
 // Knob on the main stand-in (loopback only), to set the cart the shop serves; reset empties it:
-//   POST /__control/shop/cart   {items: [{handle, quantity}]} (handles of SAMPLE_PRODUCTS), {empty: true}, or
+//   POST /__control/shop/cart   {items: [{handle, quantity}]} (handles of the shop's products), {empty: true}, or
 //                               {errorPage: true} (the document becomes an HTML error page).
 //   GET  /__control/shop/requests   {requests: [{method, path, hasSession}]} every request to the shop's
 //                               origin, the last 200, in order (path with its query)
@@ -35,6 +36,7 @@ const path = require('path');
 
 const { PREFIX: ACCOUNTS_PREFIX, takeSignOn } = require('./accounts');
 const { ApiError, readJson } = require('./api');
+const { products: catalogue } = require('./fixtures/products');
 const { SHOP_NUMBER, THANK_YOU_VARIANTS, asset, checkoutPage, productPage, startPage, thankYouPage } = require('./shopPages');
 
 const SESSION_COOKIE = '_shop_session';
@@ -47,6 +49,28 @@ const SAMPLE_PRODUCTS = {
   'kokos-anzuchterde': { variant_id: 40112233445503, price: 649, title: 'Kokos-Anzuchterde' },
   bogenhanf: { variant_id: 40112233445504, price: 1899, title: 'Bogenhanf' },
 };
+
+// The samples' names carry the character references the shop's product feed sends.
+const ENTITIES = { amp: '&', quot: '"', lt: '<', gt: '>', '#39': "'", '#039': "'" };
+const plainName = (name) => name.replace(/&(amp|quot|lt|gt|#0?39);/g, (_, entity) => ENTITIES[entity]);
+
+const FIRST_CATALOGUE_VARIANT = 40112233446001;
+
+/**
+ * Every product the app may link, with its page and its cart line: the feed, the articles and the product
+ * cards link the samples' products (fixtures/products.js). The start page's four keep their own prices.
+ */
+const SHOP_PRODUCTS = {
+  ...Object.fromEntries(
+    catalogue.map((product, index) => [
+      product.handle,
+      { variant_id: FIRST_CATALOGUE_VARIANT + index, price: Math.round(product.price * 100), title: plainName(product.name) },
+    ]),
+  ),
+  ...SAMPLE_PRODUCTS,
+};
+
+const UNKNOWN_HANDLE = 'handle must name a product of the shop';
 
 const ERROR_PAGE = '<!doctype html><html lang="de"><title>Fehler</title><h1>Da ist etwas schiefgelaufen.</h1></html>';
 
@@ -65,7 +89,7 @@ function resetShop(state) {
 /** The shop's cart document for the held lines. */
 function cartDocument(lines) {
   const items = lines.map(({ handle, quantity }) => {
-    const { variant_id, price, title } = SAMPLE_PRODUCTS[handle];
+    const { variant_id, price, title } = SHOP_PRODUCTS[handle];
     return { handle, quantity, variant_id, title, price, final_price: price, line_price: price * quantity };
   });
   return {
@@ -83,9 +107,7 @@ function parseCartChange(body) {
   if (!Array.isArray(body?.items)) return 'items (a list), empty: true or errorPage: true is required';
   const lines = [];
   for (const item of body.items) {
-    if (!Object.hasOwn(SAMPLE_PRODUCTS, item?.handle)) {
-      return `handle must be one of ${Object.keys(SAMPLE_PRODUCTS).join(', ')}`;
-    }
+    if (!Object.hasOwn(SHOP_PRODUCTS, item?.handle)) return UNKNOWN_HANDLE;
     if (!Number.isInteger(item.quantity) || item.quantity < 1 || item.quantity > MAX_QUANTITY) {
       return `quantity must be a whole number from 1 to ${MAX_QUANTITY}`;
     }
@@ -173,7 +195,7 @@ function visitorPart({ shop, state, req, accountsUrl }) {
 
 /** The cart after a page set the quantity of one product; 0 drops its line. */
 function changeLine(lines, { handle, quantity }) {
-  if (!Object.hasOwn(SAMPLE_PRODUCTS, handle)) return `handle must be one of ${Object.keys(SAMPLE_PRODUCTS).join(', ')}`;
+  if (!Object.hasOwn(SHOP_PRODUCTS, handle)) return UNKNOWN_HANDLE;
   if (!Number.isInteger(quantity) || quantity < 0 || quantity > MAX_QUANTITY) return `quantity must be a whole number from 0 to ${MAX_QUANTITY}`;
   const others = lines.filter((line) => line.handle !== handle);
   if (quantity === 0) return others;
@@ -187,7 +209,7 @@ function shopPageFor(pathname, searchParams, shop, req) {
   if (pathname === '/') return startPage(SAMPLE_PRODUCTS, cartDocument(shop.lines));
   const product = /^\/products\/([a-z0-9-]+)$/.exec(pathname);
   if (product) {
-    return Object.hasOwn(SAMPLE_PRODUCTS, product[1]) ? productPage(product[1], SAMPLE_PRODUCTS, cartDocument(shop.lines)) : undefined;
+    return Object.hasOwn(SHOP_PRODUCTS, product[1]) ? productPage(product[1], SHOP_PRODUCTS, cartDocument(shop.lines)) : undefined;
   }
   const checkout = /^\/(\d+)\/checkouts\/([^/]+)(\/thank_you)?$/.exec(pathname);
   if (!checkout || checkout[1] !== SHOP_NUMBER || !CHECKOUT_TOKEN.test(checkout[2])) return undefined;

@@ -1,4 +1,7 @@
 'use strict';
+const fs = require('fs');
+const path = require('path');
+
 const { afterAll, beforeAll, beforeEach, describe, expect, it } = require('@jest/globals');
 
 const { startStandIn } = require('./testClient');
@@ -345,5 +348,62 @@ describe('the web view bridge', () => {
     expect(origins.every((origin) => origin !== '*' && new URL(origin).origin === origin)).toBe(true);
     const start = await (await page('/')).text();
     expect(/<script\b[^>]*>/.exec(start)[0]).toBe('<script src="/assets/webview-shim.js">');
+  });
+});
+
+describe('the products the samples link', () => {
+  // A product page's address as the samples write it: the shop's full address, or a path on the shop
+  // ("products/…" as product records have it). Paths under another one (pictures, the API) are none.
+  const PRODUCT_ADDRESS = /(?:https:\/\/shop\.sylvaren\.de\/|(?<![\w/.-])\/?)products\/([a-z0-9-]+)/g;
+
+  /** Every string in `value`, however deep. */
+  function* strings(value, seen = new Set()) {
+    if (typeof value === 'string') yield value;
+    if (value === null || typeof value !== 'object' || seen.has(value)) return;
+    seen.add(value);
+    for (const each of value instanceof Map ? value.values() : Object.values(value)) yield* strings(each, seen);
+  }
+
+  /** What the stand-in's modules hold and the feed it writes, in every variant. */
+  function sampleData() {
+    const dir = __dirname;
+    const modules = [
+      ...fs.readdirSync(dir).map((name) => path.join(dir, name)),
+      ...fs.readdirSync(path.join(dir, 'fixtures')).map((name) => path.join(dir, 'fixtures', name)),
+    ].filter((file) => file.endsWith('.js') && !file.endsWith('.test.js') && !file.endsWith('jest.config.js'));
+    const { VARIANTS, feedMarkup } = require('./discovery');
+    return [...modules.map((file) => require(file)), VARIANTS.map((variant) => feedMarkup(variant, appOrigin))];
+  }
+
+  const linkedHandles = () => {
+    const handles = new Set();
+    for (const text of strings(sampleData())) for (const [, handle] of text.matchAll(PRODUCT_ADDRESS)) handles.add(handle);
+    return [...handles];
+  };
+
+  it('each have a page in the shop', async () => {
+    const handles = linkedHandles();
+    // The feed's carousel and call-out and the planner's articles link these.
+    expect(handles).toEqual(expect.arrayContaining(['giesskanne-zink', 'bio-kraeutererde', 'rosenschere-profi']));
+    const missing = [];
+    await Promise.all(
+      handles.map(async (handle) => {
+        if ((await fetch(`${shopBase}/products/${handle}`)).status !== 200) missing.push(handle);
+      }),
+    );
+    expect(missing).toEqual([]);
+  });
+
+  it('go into the cart from their page, under their plain name and price', async () => {
+    const html = await (await fetch(`${shopBase}/products/rosenschere-profi`)).text();
+    expect(html).toContain('<h1>Rosenschere &quot;Profi&quot;</h1>');
+    const res = await fetch(`${shopBase}/cart/change.js`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ handle: 'rosenschere-profi', quantity: 2 }),
+    });
+    expect(res.status).toBe(200);
+    const [line] = (await (await cart()).json()).items;
+    expect(line).toMatchObject({ handle: 'rosenschere-profi', title: 'Rosenschere "Profi"', price: 2495, line_price: 4990 });
   });
 });

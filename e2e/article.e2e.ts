@@ -157,3 +157,40 @@ test('the article search finds an article by a word of its text and by its id, a
   await waitForRoute(page, 'Sylvaren.Article');
   await page.getByLabel('Article Title').getByText(titleOf(106)).waitFor({ timeout: 20000 });
 });
+
+/** Whether the page itself stays put: the document no taller than the window, and not scrolled. */
+const pageStaysPut = (page: Page) =>
+  page.evaluate(() => ({ fits: document.documentElement.scrollHeight <= innerHeight, scrolled: scrollY }));
+
+test('once the saved toast has gone the page is no taller than the window; the next one opens the collection in place', async () => {
+  app = await openAnswered();
+  const { page } = app;
+  await openByLink(page, 106);
+  const save = page.getByTestId('saveArticleBtn').last();
+  const saved = page.getByText('Zu deinen gespeicherten Artikeln');
+  await save.click();
+  await saved.waitFor();
+  // The toast goes by itself; the facility keeps it drawn, hidden, off the screen.
+  await page.locator('[data-testid="toast"][aria-hidden="true"]').waitFor({ state: 'attached', timeout: 15000 });
+  await page.waitForTimeout(800);
+
+  expect(await pageStaysPut(page)).toEqual({ fits: true, scrolled: 0 });
+  // A swipe past the article's end moves the article, never the whole page.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(500);
+  expect(await pageStaysPut(page)).toEqual({ fits: true, scrolled: 0 });
+
+  // Taken out and saved again: this toast leads to the collection.
+  await save.click();
+  await save.getByTestId('bookmarkIconInactive').waitFor();
+  await save.click();
+  await page.locator('[data-testid="toast"]:not([aria-hidden="true"])').getByText('Zu deinen gespeicherten Artikeln').click();
+  await waitForRoute(page, 'Sylvaren.Collection');
+  const title = page.getByText('Gespeicherte Artikel', { exact: true }).last();
+  await title.waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, 'article-saved-collection');
+  expect(await pageStaysPut(page)).toEqual({ fits: true, scrolled: 0 });
+  expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+});

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { doctor, doctorEvents, FIRST_HINT, openDoctor, SECOND_HINT, setOutcome, snap, takeTwoPhotos, uploadsReach } from './doctor';
-import { apiRequests, baseUrl, callHook, control, screenshot, shopBaseUrl, waitForRoute, type AppSession } from './harness';
+import { apiRequests, baseUrl, callHook, control, eventually, screenshot, shopBaseUrl, waitForRoute, type AppSession } from './harness';
 import { cameraPlaying, drawnJpeg, openWithCamera, tomatoPhoto, visible, visibleText } from './plants';
 
 const UPLOAD_PATH = '/api/v3/plants/health/uploadMedia';
@@ -176,4 +176,46 @@ test('a failed second upload brings the camera back; a new photo finishes the di
   expect(uploads.map((upload) => upload.assessmentId)).toEqual([first.assessmentId, first.assessmentId]);
   expect(assessments).toHaveLength(1);
   expect(app.errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
+});
+
+/** How many pixels of the canvas inside `testId` the player has drawn on. */
+async function drawnPixels(page: Page, testId: string): Promise<number> {
+  const canvas = page.getByTestId(testId).locator('canvas');
+  if ((await canvas.count()) === 0) return 0;
+  return canvas.evaluate((canvas: HTMLCanvasElement) => {
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const context = copy.getContext('2d')!;
+    context.drawImage(canvas, 0, 0);
+    const { data } = context.getImageData(0, 0, copy.width, copy.height);
+    let drawn = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) drawn += 1;
+    return drawn;
+  });
+}
+
+test('the waiting view animates with the app\'s own engine, also when the export lacks the installed copy; nothing comes from outside', async () => {
+  app = await openWithCamera();
+  // The address an install's copy step used to fill: an export made without it has nothing there.
+  await app.context.route('**/assets/dotlottie/**', (route) => route.fulfill({ status: 404, body: '' }));
+  const outside: string[] = [];
+  await app.context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname) && /^https?:$/.test(url.protocol),
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    },
+  );
+  await openDoctor(app.page);
+  await setOutcome('healthy');
+  await control('fail', { path: ASSESS_PATH, delayMs: 6000 });
+  await takeTwoPhotos(app.page);
+
+  await visibleText(app.page, WAITING).waitFor();
+  const drawn = await eventually(async () => (await drawnPixels(app.page, 'doctor-identifying')) > 0, 5000);
+  await screenshot(app.page, 'doctor-waiting-animation');
+  expect(outside).toEqual([]);
+  expect(drawn).toBe(true);
+  expect(app.errors).toEqual([]);
 });

@@ -27,6 +27,23 @@ afterEach(async () => {
   await control('reset');
 });
 
+test("the shop's pages speak only to the app that opened them: no warnings of another origin, and the cart still counts", async () => {
+  app = await openAnswered();
+  const misaddressed: string[] = [];
+  app.page.on('console', (message) => {
+    if (message.text().includes("does not match the recipient window's origin")) misaddressed.push(message.text());
+  });
+  const frame = await openShopTab(app.page);
+  await frame.getByRole('button', { name: 'In den Warenkorb' }).first().click();
+  expect(await eventually(async () => (await badge(app.page)) === '1')).toBe(true);
+  await frame.getByRole('link', { name: 'Bogenhanf' }).click();
+  await frame.getByRole('heading', { name: 'Bogenhanf' }).waitFor();
+  await frame.getByRole('button', { name: 'In den Warenkorb' }).click();
+  expect(await eventually(async () => (await badge(app.page)) === '2')).toBe(true);
+  await app.page.waitForTimeout(1000);
+  expect(misaddressed).toEqual([]);
+});
+
 test('a guest: logout first, the cart badge, the sign-in page, a foreign page and a link off the shop', async () => {
   app = await openAnswered();
   const frame = await openShopTab(app.page);

@@ -3,16 +3,38 @@
 // phone's web view gives a page. It tells the app when the page begins and where it arrived, hands the
 // user's links and GET forms to the app to load, passes on what the page posts through
 // window.ReactNativeWebView, and runs the scripts the app sends. The server writes APP_ORIGINS before it:
-// only those windows hear from the page, and only their scripts run.
+// only the one of them that opened the page hears from it, and only its scripts run.
 (function () {
   'use strict';
   if (window.parent === window) return;
   const appOrigins = Array.isArray(window.APP_ORIGINS) ? window.APP_ORIGINS.slice() : [];
   const parent = window.parent;
 
-  // Every app origin is named, never '*': the browser hands a message only to a parent of that origin.
+  function originOf(address) {
+    try {
+      return address ? new URL(address).origin : null;
+    } catch {
+      return null;
+    }
+  }
+
+  // The origin of the frame's parent, or null where the browser does not tell it. Chromium does; elsewhere
+  // the referrer names the app only on the frame's first page, the later ones have a shop page as theirs.
+  function parentOrigin() {
+    const ancestors = location.ancestorOrigins;
+    if (ancestors && ancestors.length > 0) return ancestors[0];
+    const referrer = originOf(document.referrer);
+    return appOrigins.indexOf(referrer) >= 0 ? referrer : null;
+  }
+
+  // The app that opened the page, named, never '*': the browser hands a message only to a parent of that
+  // origin, and warns on the console of every other. Where the parent cannot be told, each app origin is
+  // named in turn, so the page still reaches the app; a parent of no app origin hears nothing.
+  const opener = parentOrigin();
+  const targets = opener === null ? appOrigins : appOrigins.indexOf(opener) >= 0 ? [opener] : [];
+
   function post(message) {
-    for (let i = 0; i < appOrigins.length; i++) parent.postMessage(message, appOrigins[i]);
+    for (let i = 0; i < targets.length; i++) parent.postMessage(message, targets[i]);
   }
 
   window.ReactNativeWebView = {
@@ -22,7 +44,7 @@
   };
 
   window.addEventListener('message', function (event) {
-    if (event.source !== parent || appOrigins.indexOf(event.origin) < 0) return;
+    if (event.source !== parent || targets.indexOf(event.origin) < 0) return;
     const data = event.data;
     if (!data || data.type !== 'run' || typeof data.code !== 'string') return;
     // Indirect, so the code runs in the page's global scope, as a web view runs it.

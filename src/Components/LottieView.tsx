@@ -10,4 +10,4 @@ export type LottieViewProps = ComponentProps<typeof LottiePlayerView> & { ref?: 
  * Every animation of the app goes through this one door, so the player comes
  * as a piece of its own rather than with every start.
  */
-export const LottieView = lazyComponent<LottieViewProps>(() => import('./lottieViewModule'));
+export const LottieView = lazyComponent<LottieViewProps>(() => import('./lottieViewModule').then((module) => module.loadLottieView()));

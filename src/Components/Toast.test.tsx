@@ -84,6 +84,7 @@ describe('toast', () => {
     // Outside the tree that holds the sheets and drawn after it, so above them.
     expect(within(screen.getByTestId('app')).queryByTestId('toastAnimatedContainer')).toBeNull();
     const topLevel = screen.toJSON() as unknown as { props: { testID?: string } }[];
-    expect(topLevel.map((node) => node.props.testID)).toEqual(['app', 'toastAnimatedContainer']);
+    expect(topLevel.map((node) => node.props.testID)).toEqual(['app', 'toast-layer']);
+    expect(within(screen.getByTestId('toast-layer')).getByTestId('toastAnimatedContainer')).toBeTruthy();
   });
 });

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@shopify/restyle';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
 
 import theme from '../theme/theme';
@@ -55,10 +55,18 @@ function ToastHost() {
   // crash of the tree below), hence a theme scope of its own.
   return (
     <ThemeProvider theme={theme}>
-      <ToastMessage config={toastConfig} />
+      {/* The facility parks a hidden toast below the screen's bottom edge; clipped to the screen, it takes no
+          room there (in the browser the page would grow by it and scroll). */}
+      <View style={styles.layer} testID="toast-layer">
+        <ToastMessage config={toastConfig} />
+      </View>
     </ThemeProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', pointerEvents: 'box-none' },
+});
 
 /** The outermost scope of the root: the screen tree with the toast overlay on top. */
 export function ToastOverlayHost({ children }: { children: ReactNode }) {

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { useAppStore } from '../core/appStore';
 import { reloadApp } from '../core/platform/reloadApp';
 import { initThemeScope } from '../theme';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, PartNotFetchedError } from './lazyComponent';
 import { lazyScreen } from './lazyScreen';
 
 jest.mock('../core/platform/reloadApp', () => ({ reloadApp: jest.fn(async () => {}) }));
@@ -68,9 +68,12 @@ test('a screen whose chunk cannot be fetched offers a retry, which loads it', as
   expect(load).toHaveBeenCalledTimes(2);
 });
 
-test('when the connection comes back the chunk is asked for again without a tap', async () => {
+test.each([
+  ['its chunk', chunkFailure],
+  ['a file its code needs first', () => new PartNotFetchedError('The animation engine could not be fetched')],
+])('when the connection comes back, a part that lacked %s is asked for again without a tap', async (_case, failure) => {
   useAppStore.setState({ isConnected: false });
-  const load = flakyLoad(1);
+  const load = flakyLoad(1, failure);
   const Part = lazyComponent(load);
   render(<Part month="Mai" />);
   await settle();

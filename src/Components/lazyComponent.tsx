@@ -44,9 +44,14 @@ export function RetryWhenOnline({ retry, failures }: LoadFailedProps) {
   return null;
 }
 
+/** For a loader whose code came but not a file that code needs first: handled as a chunk that could not come. */
+export class PartNotFetchedError extends Error {
+  override name = 'PartNotFetchedError';
+}
+
 /** The bundler's loader names the chunk it could not fetch this way. */
 export function isChunkLoadFailure(error: unknown): boolean {
-  return error instanceof Error && error.name === 'AsyncRequireError';
+  return error instanceof PartNotFetchedError || (error instanceof Error && error.name === 'AsyncRequireError');
 }
 
 type Options<Props> = {

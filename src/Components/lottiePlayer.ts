@@ -1,2 +1,2 @@
-/** The phones' animation player is native code in the app: nothing to point anywhere. */
-export function prepareLottiePlayer() {}
+/** The phones' animation player is native code in the app: nothing to fetch first. */
+export async function prepareLottiePlayer(): Promise<void> {}

@@ -270,6 +270,19 @@ test.each([
   expect(useAfterSalesStore.getState().navigationState).toEqual(navigationState);
 });
 
+test('with no reminder selected, a save leaves a breadcrumb and stays, sending nothing', async () => {
+  jest.spyOn(logger, 'log').mockImplementation(() => {});
+  const navigation = openOverview({});
+  await screen.findByText('Erinnerungen speichern');
+
+  await pressSave();
+
+  expect(logger.log).toHaveBeenCalledWith('trying to save empty after sales reminders');
+  expect(names()).toEqual(['after sales: show reminder summary']);
+  expect(sent()).toEqual({ water: [], fertilizer: [] });
+  expect(routeNames(navigation)).toEqual([ScreenName.AfterSalesReminderOverview]);
+});
+
 test('the cross closes the sheet as the reminder summary, with the navigator state to resume from', async () => {
   const closeModal = jest.fn();
   openOverview({ repotReminder: REPOT }, new AfterSalesContextState(closeModal));

@@ -14,11 +14,16 @@ import { StepHeader } from '../Components/StepHeader';
 import { getReminderNames, getReminderNamesWithFertilizerType } from '../reminderNames';
 import type { FertilizerReminderRequest, WaterReminderRequest } from '../reminderSchedules';
 import type { AfterSalesNavigation } from '../routes';
+import type { AfterSalesReminders } from '../types';
 import { AFTER_SALES_SCREEN_LABELS } from '../screenLabels';
 import { useAfterSalesFloatingButton } from '../store/useAfterSalesFloatingButton';
 import { useAfterSalesStore } from '../store/useAfterSalesStore';
 import { OverViewItems } from './OverViewItems';
 import { sendReminders, type FertilizerReminderReply, type SentReminders, type WaterReminderReply } from './sendReminders';
+
+function hasReminders(reminders: AfterSalesReminders): boolean {
+  return Object.values(reminders).some((reminder) => reminder !== null);
+}
 
 /** For a sheet closed while the save ran; a flow that ended meanwhile stays ended. */
 function resumeAtSuccess() {
@@ -51,6 +56,11 @@ export default function ReminderOverview() {
   }, [snapshot]);
 
   const save = async () => {
+    // Nothing to send, and no reminders to thank the buyer for: the step stays.
+    if (!hasReminders(snapshot)) {
+      logger.log('trying to save empty after sales reminders');
+      return;
+    }
     const { handles, plantIds, plants } = useAfterSalesStore.getState();
     const names = getReminderNamesWithFertilizerType(snapshot);
     analytics.emit({ name: 'after sales: tap save reminders', payload: { type: names, handles } });
