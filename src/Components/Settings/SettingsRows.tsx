@@ -72,16 +72,27 @@ export function ConsentPreferences() {
 
 type ManifestNumbers = { version?: string; android?: { versionCode?: number }; ios?: { buildNumber?: string } } | null | undefined;
 
-/** "Version 3.17.0 (317)" from a manifest; a missing number leaves its place empty. */
+type Figure = string | number | null | undefined;
+
+const isMissing = (value: Figure): value is null | undefined | '' => value === null || value === undefined || value === '';
+
+/** The words of a version line with one blank between them; a missing number leaves no place, brackets and all. */
+function line(...words: Figure[]): string {
+  return words.filter((word) => !isMissing(word)).join(' ');
+}
+
+const inBrackets = (value: Figure) => (isMissing(value) ? undefined : `(${value})`);
+
+/** "Version 3.17.0 (317)" from a manifest. */
 export function versionLine(manifest: ManifestNumbers, android: boolean): string {
   const build = android ? manifest?.android?.versionCode : manifest?.ios?.buildNumber;
-  return `Version ${manifest?.version ?? ''} (${build ?? ''})`;
+  return line('Version', manifest?.version, inBrackets(build));
 }
 
 /** The native app's own numbers: the version and build on Android, the build alone on iOS. */
 export function nativeLine(android: boolean): string {
-  const build = Application.nativeBuildVersion ?? '';
-  return android ? `Native App ${Application.nativeApplicationVersion ?? ''} (${build})` : `Native App ${build}`;
+  const build = Application.nativeBuildVersion;
+  return android ? line('Native App', Application.nativeApplicationVersion, inBrackets(build)) : line('Native App', build);
 }
 
 /**
