@@ -61,6 +61,16 @@ test('a guest signs in from the sheet and has no account actions; seven footer t
   expect(await sheet(page).getByText('Account löschen').count()).toBe(0);
   await screenshot(page, 'settings-guest');
 
+  // The browser knows no build numbers: their places stay empty, with no brackets or double blanks.
+  const version = sheet(page).getByTestId('appVersion');
+  await version.scrollIntoViewIfNeeded();
+  await version.click();
+  const lines = [...(await version.allInnerTexts()), await sheet(page).getByText(/^Native App/).innerText()];
+  expect(lines).toHaveLength(3);
+  for (const line of lines) expect(line).not.toMatch(/\(\s*\)|\s{2}|\s$/);
+  expect(lines[0]).toMatch(/^Version \d+\.\d+\.\d+/);
+  await screenshot(page, 'polish-6-after');
+
   const footer = page.getByTestId('devMenuEntryPoint');
   await footer.scrollIntoViewIfNeeded();
   for (let i = 0; i < 6; i++) await footer.click();
