@@ -80,6 +80,15 @@ test('opening the camera menu fetches one batch of upload addresses, and no othe
   expect(app.errors).toEqual([]);
 });
 
+test('the camera button stands 40 above its slot in the tab bar and lies wholly on the screen', async () => {
+  await startApp();
+  const button = (await app.page.getByTestId('cameraBtn').boundingBox())!;
+  const slots = (await app.page.getByRole('tablist').boundingBox())!;
+  expect(button.y).toBeCloseTo(slots.y - 40, 0);
+  expect(button.y).toBeGreaterThanOrEqual(0);
+  expect(button.y + button.height).toBeLessThanOrEqual(app.page.viewportSize()!.height);
+});
+
 test('a batch that expires within two minutes is replaced at the next opening', async () => {
   await control('plant-uploads', { ttlS: 60 });
   await startApp();

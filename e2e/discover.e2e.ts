@@ -105,6 +105,22 @@ test('scroll depth arrives by quarters, each once a visit, and again after a ret
   expect(app.errors).toEqual([]);
 });
 
+test('a heading of the feed stands in line with the card below it', async () => {
+  const page = await openFeed();
+  const heading = page.getByText('Frisch aus dem Magazin');
+  await bringIntoView(page, 'Frisch aus dem Magazin');
+  const text = await heading.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    return { left: box.left, bottom: box.bottom };
+  });
+  const images = await page.getByTestId('cardImage').evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().toJSON() as DOMRect));
+  const next = images.filter((image) => image.top >= text.bottom).sort((a, b) => a.top - b.top)[0];
+  expect(text.left).toBe(next.left);
+  expect(text.left).toBe(16);
+});
+
 test('an article card opens its article', async () => {
   const page = await openFeed();
   await page.getByText('Obstbäume im Winter auslichten').first().click();

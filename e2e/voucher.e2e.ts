@@ -50,17 +50,40 @@ async function swipeToEnd(page: Page) {
   await page.mouse.up();
 }
 
-test('a swipe issues the group\'s voucher with its last-day reminder; the card and its sheet lead into the shop', async () => {
+/** A first start on a phone of group "c" (the 10 € voucher), with the feed scrolled to the offer. */
+async function openOffer() {
   app = await openAnswered();
   const { page } = app;
   await waitForDiscover(page);
-  // The phone's group: "c", the 10 € voucher.
   await callHook(page, 'setDeviceValue', 'ab-tests', { 'InApp-voucher-v1': 'c' });
   await page.reload();
   await waitForStartup(page);
   await waitForDiscover(page);
+  return { page, creator: await scrollFeedTo(page, 'voucherCreator') };
+}
 
-  const creator = await scrollFeedTo(page, 'voucherCreator');
+/** The words of an element's text, line by line as the window shows them. */
+function wordsByLine(node: Element): string[][] {
+  const text = node.firstChild!;
+  const content = text.textContent ?? '';
+  const lines: { top: number; words: string[] }[] = [];
+  const pattern = /\S+/g;
+  let match = pattern.exec(content);
+  while (match) {
+    const range = document.createRange();
+    range.setStart(text, match.index);
+    range.setEnd(text, match.index + match[0].length);
+    const top = Math.round(range.getBoundingClientRect().top);
+    const line = lines.find((candidate) => Math.abs(candidate.top - top) < 4);
+    if (line) line.words.push(match[0]);
+    else lines.push({ top, words: [match[0]] });
+    match = pattern.exec(content);
+  }
+  return lines.map((line) => line.words);
+}
+
+test('a swipe issues the group\'s voucher with its last-day reminder; the card and its sheet lead into the shop', async () => {
+  const { page, creator } = await openOffer();
   await creator.getByText('10 €').waitFor();
   await creator.getByText('Zum Aktivieren swipen').waitFor();
   await screenshot(page, 'voucher-creator');
@@ -107,4 +130,13 @@ test('a swipe issues the group\'s voucher with its last-day reminder; the card a
   await screenshot(page, 'voucher-card');
   expect(await issued()).toHaveLength(1);
   expect(app.errors).toEqual([]);
+});
+
+test('the offer\'s line under its title leaves no word alone at its end', async () => {
+  const { page, creator } = await openOffer();
+  const subtitle = creator.getByText('für unseren Sylvaren Shop in der App');
+  const lines = await subtitle.evaluate(wordsByLine);
+  await screenshot(page, 'voucher-creator-subtitle');
+  expect(lines.flat().join(' ')).toBe('für unseren Sylvaren Shop in der App');
+  expect(lines.at(-1)!.length).toBeGreaterThan(1);
 });

@@ -153,6 +153,8 @@ export function TabNavigator() {
           title: 'Pflanzen-Scanner',
           tabBarLabel: '',
           tabBarAccessibilityLabel: 'Plant Scanner',
+          // No top padding in this slot: the button's lift is measured from the slot's own top.
+          tabBarItemStyle: styles.cameraItem,
           // The camera button stands in the scanner's slot; it opens its menu, not the tab.
           tabBarButton: ({ style }) => (
             <View style={[style, styles.cameraSlot]}>
@@ -202,6 +204,8 @@ export function TabNavigator() {
 TabNavigator.displayName = 'TabNavigator';
 
 const styles = StyleSheet.create({
-  cameraSlot: { alignItems: 'center', overflow: 'visible' },
+  cameraItem: { backgroundColor: 'transparent' },
+  // The toolkit's button padding would push the raised button down, off the bottom of a screen without an inset.
+  cameraSlot: { alignItems: 'center', overflow: 'visible', padding: 0 },
   tabButton: { padding: 0 },
 });

@@ -213,7 +213,8 @@ export function createDiscoveryRenderers(blocks: FeedBlocks = defaultFeedBlocks)
       const title = firstChildText(node);
       if (title === undefined) return null;
       return (
-        <Text key={key} variant="h3">
+        // Inset like the cards around it.
+        <Text key={key} variant="h3" marginHorizontal="m">
           {title}
         </Text>
       );

@@ -15,6 +15,8 @@ import { TITLE_VARIANT, VoucherFrame } from './VoucherFrame';
 export type VoucherCreatorProps = { Modal: ModalHandle };
 
 const SUBTITLE_VARIANT: ResponsiveValue<'p1' | 'p2'> = { tiny: 'p1', small: 'p2' };
+// "in der App" stays together: a break inside it would leave "App" alone on the last line.
+const SUBTITLE = 'für unseren Sylvaren Shop in\u00A0der\u00A0App';
 
 export function VoucherCreator({ Modal }: VoucherCreatorProps) {
   const { group } = useABTest(ABTests.inAppVoucher);
@@ -49,7 +51,7 @@ export function VoucherCreator({ Modal }: VoucherCreatorProps) {
         Einkaufsgutschein
       </Text>
       <Text variant={subtitleVariant} color="white" marginBottom="xs">
-        für unseren Sylvaren Shop in der App
+        {SUBTITLE}
       </Text>
       <Box>
         <SwipeToActivate ref={swipe} title="Zum Aktivieren swipen" onSwipped={onSwipped} processing={processing} />
