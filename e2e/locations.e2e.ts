@@ -93,3 +93,55 @@ test('a location made in the create sheet shows as a tile of its own', async () 
   expect(await storedTitles()).toEqual(['Balkon', 'Küche', 'Hochbeet']);
   expect(app.errors).toEqual([]);
 });
+
+/** Renames the location on screen from its settings sheet. */
+async function renameLocation(title: string): Promise<void> {
+  await visible('location-settings-button').click();
+  await visible('location-name-input').fill(title);
+  await visible('modal-done').click();
+  await visibleText('Ort aktualisiert').waitFor();
+  await visible('location-settings-sheet').waitFor({ state: 'hidden' });
+  await header().getByText(title, { exact: true }).waitFor();
+}
+
+const openTomato = async () => {
+  await app.page.locator('[data-testid^="location-plant-"]').filter({ hasText: 'Tomate' }).click();
+  await waitForRoute(app.page, 'Sylvaren.Plant');
+};
+
+test.each([
+  {
+    road: 'the plant seen before, then the location renamed and the plant opened again',
+    toLocation: () => app.page.goBack(),
+    backToPlant: openTomato,
+  },
+  {
+    road: "the location renamed from the plant's header, then back to the plant",
+    toLocation: () => visible('plant-location').click(),
+    backToPlant: () => app.page.goBack(),
+  },
+])('a renamed location gives its plant and the plant\'s edit sheet the new name: $road', async ({ toLocation, backToPlant }) => {
+  await openRememberTab();
+  await openLocation('Balkon');
+  await openTomato();
+  await visible('plant-location').getByText('Balkon', { exact: true }).waitFor();
+  await toLocation();
+  await waitForRoute(app.page, 'Sylvaren.Location');
+  await renameLocation('Sonnenbalkon');
+  await backToPlant();
+  await waitForRoute(app.page, 'Sylvaren.Plant');
+
+  await visible('plant-location').getByText('Sonnenbalkon', { exact: true }).waitFor();
+  await visible('plant-settings-button').click();
+  await visible('plant-settings').waitFor();
+  await visible('plant-settings-location').getByText('Sonnenbalkon', { exact: true }).waitFor();
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'location-renamed-plant-settings');
+  // Nothing to move: the plant is where it was.
+  await visible('modal-done').click();
+  await visibleText('Pflanze aktualisiert').waitFor();
+  const { locations, plants } = await myPlants();
+  const tomato = plants.find((plant) => plant.name === 'Tomate');
+  expect(locations.find((location) => location.id === tomato?.locationId)?.title).toBe('Sonnenbalkon');
+  expect(app.errors).toEqual([]);
+});

@@ -68,3 +68,29 @@ test('a saved plant shows its name, botanical name and sections, and moves to an
   await visible(`location-plant-${tomato.id}`).waitFor();
   expect(app.errors).toEqual([]);
 });
+
+test('a location made in the picker of the edit sheet becomes the plant\'s location', async () => {
+  await openTomato();
+  await visible('plant-settings-button').click();
+  await visible('plant-settings-location').click();
+  await visible('location-picker').getByText('Neuen Ort erstellen', { exact: true }).click();
+  await visible('location-create-sheet').waitFor();
+  await visibleText('Garten').click();
+  // Three sheets, each over the one it came from; none closes by itself.
+  await app.page.waitForTimeout(1500);
+  expect(await visible('location-name-input').inputValue()).toBe('Garten');
+  await visible('location-picker').waitFor();
+  await visible('plant-settings').waitFor();
+
+  // The create sheet's "Fertig" is the last header drawn.
+  await app.page.getByTestId('modal-done').filter({ visible: true }).last().click();
+  await visible('location-picker').waitFor({ state: 'hidden' });
+  await visible('plant-settings-location').getByText('Garten', { exact: true }).waitFor();
+  await visible('modal-done').click();
+  await visibleText('Pflanze aktualisiert').waitFor();
+  await visible('plant-location').getByText('Garten', { exact: true }).waitFor();
+  const { locations, plants } = await store();
+  const tomato = plants.find((plant) => plant.name === 'Tomate')!;
+  expect(locations.find((location) => location.title === 'Garten')?.plantIds).toEqual([tomato.id]);
+  expect(app.errors).toEqual([]);
+});

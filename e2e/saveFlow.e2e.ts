@@ -87,6 +87,42 @@ test('from the camera button to a saved plant in "Balkon": the list, the detail,
   expect(app.errors).toEqual([]);
 });
 
+test('a location made in the save sheet takes the new plant at once, and the toast names it', async () => {
+  app = await openScanner();
+  await identifyPhoto();
+  await openBestMatch();
+  await visible('result-save').click();
+  await sheet().getByText('Balkon', { exact: true }).waitFor();
+  await sheet().getByText('Neuen Ort erstellen', { exact: true }).click();
+  await visible('location-create-sheet').waitFor();
+  await visibleText('Hochbeet').click();
+  // The create sheet lies over the save sheet, and both stay while the user decides.
+  await app.page.waitForTimeout(1500);
+  await visible('location-create-sheet').waitFor();
+  expect(await visible('location-name-input').inputValue()).toBe('Hochbeet');
+  await sheet().waitFor();
+  await screenshot(app.page, 'save-flow-new-location');
+
+  await visible('modal-done').click();
+  await waitForRoute(app.page, 'Sylvaren.Plant');
+  const toast = visible('image-toast');
+  await toast.getByText('Gespeichert in', { exact: true }).waitFor();
+  await toast.getByText('„Hochbeet“', { exact: true }).waitFor();
+  await visible('plant-location').getByText('Hochbeet', { exact: true }).waitFor();
+  await app.page.waitForTimeout(600);
+  await screenshot(app.page, 'save-flow-new-location-saved');
+
+  const stored = await myPlants();
+  const hochbeet = stored.locations.find((location) => location.title === 'Hochbeet');
+  expect(hochbeet?.plantIds).toHaveLength(1);
+  expect(stored.plants.find((plant) => plant.id === hochbeet?.plantIds[0])).toMatchObject({ name: 'Tomate', locationId: hochbeet?.id });
+  // One plant made, and none left without a location.
+  expect(await requestsTo(CREATE_PATH)).toHaveLength(1);
+  expect(stored.plants.some((plant) => plant.locationId === null)).toBe(false);
+  expect(await requestsTo(DELETE_PATH)).toEqual([]);
+  expect(app.errors).toEqual([]);
+});
+
 test('the water reminder switched on before saving: the alert saves, and the plant ends with its water reminder', async () => {
   app = await openScanner();
   await identifyPhoto();

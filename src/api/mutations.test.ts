@@ -65,7 +65,7 @@ test.each([
   ['locationAddPlant', 'locationAddPlant', 'api/v1/locations/addPlant', {}, [['locations']]],
   ['locationCreate', 'locationCreate', 'api/v1/locations/create', {}, [['locations']]],
   ['locationDelete', 'locationDelete', 'api/v1/locations/delete', {}, [['locations']]],
-  ['locationUpdate', 'locationUpdate', 'api/v1/locations/update', {}, [['locations']]],
+  ['locationUpdate', 'locationUpdate', 'api/v1/locations/update', {}, [['locations'], ['plant']]],
   ['updateNotificationPreferences', 'updateNotificationPreferences', 'api/v1/users/notifications/updatePreferences', {}, [['notificationPreferences'], ['me'], ['plant']]],
   ['setNotificationToken', 'setNotificationToken', 'api/v1/users/notifications/setToken', {}, [['notification-token']]],
   ['plannerMarkTodoComplete', 'plannerMarkTodoComplete', 'api/v4/growth-planner/markTodoComplete', {}, [['growth-planner', 'growth-planner-todos']]],

@@ -172,7 +172,13 @@ export const locationAddPlant = createMutation({
 });
 export const locationCreate = createMutation({ name: 'locationCreate', query: Endpoints.locationCreate, key: QueryKeys.Locations });
 export const locationDelete = createMutation({ name: 'locationDelete', query: Endpoints.locationDelete, key: QueryKeys.Locations });
-export const locationUpdate = createMutation({ name: 'locationUpdate', query: Endpoints.locationUpdate, key: QueryKeys.Locations });
+export const locationUpdate = createMutation({
+  name: 'locationUpdate',
+  query: Endpoints.locationUpdate,
+  key: QueryKeys.Locations,
+  // Every plant record carries its location's title.
+  invalidateKeys: [QueryKeys.Plant],
+});
 export const updateNotificationPreferences = createMutation({
   name: 'updateNotificationPreferences',
   query: Endpoints.updateNotificationPreferences,

@@ -161,6 +161,11 @@ export function Sheet({ sheetProps, controls, topOffset }: SheetProps) {
       handleComponent={disableHeader ? null : headerSlot.Header}
       backdropComponent={closeOnBackdropPress ? Backdrop : LockedBackdrop}
       footerComponent={hasFooter ? footerSlot.Footer : undefined}
+      // A sheet opened from another one lies over it. The library's default
+      // ("switch") means to hide the lower sheet for a while, but its close
+      // callbacks come in an order that dismisses it for good, and with it
+      // whatever its content had opened, the new sheet included.
+      stackBehavior="push"
       {...sheetOptions}
       onDismiss={() => {
         markDismissed();

@@ -41,11 +41,11 @@ const emittedNames = () => emit.mock.calls.map(([event]) => event.name);
 const eventsNamed = (name: string) => emit.mock.calls.map(([event]) => event).filter((event) => event.name === name);
 
 /** The plant as stored, and how the writes answer. */
-function backEnd(writes: Partial<Record<'update' | 'addPlant' | 'delete', Handler>> = {}) {
+function backEnd(writes: Partial<Record<'show' | 'update' | 'addPlant' | 'delete', Handler>> = {}) {
   const ok = () => ({ result: 'ok' });
   scriptBackEnd(
     new Map<any, Handler>([
-      [Endpoints.plantShow, () => lavender],
+      [Endpoints.plantShow, writes.show ?? (() => lavender)],
       [Endpoints.plantUpdate, writes.update ?? ok],
       [Endpoints.locationAddPlant, writes.addPlant ?? ok],
       [Endpoints.plantDelete, writes.delete ?? ok],
@@ -64,10 +64,11 @@ const editSheet = () => {
 };
 
 async function openSheet(plant: SavedPlant = lavender) {
-  await openPlant(plant);
+  const opened = await openPlant(plant);
   await screen.findByTestId('plant-name', {}, { timeout: 5000 });
   await act(async () => fireEvent.press(screen.getByTestId('plant-settings-button')));
   await waitFor(() => expect(sheetTitled('Bearbeiten')).not.toBeNull(), { timeout: 5000 });
+  return opened;
 }
 
 const typeName = (text: string) => act(async () => fireEvent.changeText(editSheet().getByTestId('plant-settings-name'), text));
@@ -203,6 +204,35 @@ describe('Fertig', () => {
     await act(async () => fireEvent.press(editSheet().getByTestId('plant-settings-location')));
     await waitFor(() => expect(sheetTitled('Den Ort wechseln')).not.toBeNull());
     expect(sheetTitled('Den Ort wechseln')!.getByTestId('pick-Küche').props.accessibilityHint).toBe(lavender.image);
+  });
+});
+
+describe('the plant loaded again with its location renamed', () => {
+  const renamed: SavedPlant = { ...lavender, location: { id: lavender.location!.id, title: 'Sonnenbalkon' } };
+
+  test('the sheet names the location as the plant now does', async () => {
+    let stored: SavedPlant = lavender;
+    backEnd({ show: () => stored });
+    const { client } = await openSheet();
+    expect(editSheet().getByTestId('plant-settings-location')).toHaveTextContent('Balkon');
+    stored = renamed;
+    await act(async () => client.invalidateQueries({ queryKey: ['plant'] }));
+    await waitFor(() => expect(editSheet().getByTestId('plant-settings-location')).toHaveTextContent('Sonnenbalkon'));
+    await pressDone();
+    expect(writes()).toEqual([]);
+  });
+
+  test('a location the user picked stays picked', async () => {
+    let stored: SavedPlant = lavender;
+    backEnd({ show: () => stored });
+    const { client } = await openSheet();
+    await chooseLocation('Küche');
+    stored = renamed;
+    await act(async () => client.invalidateQueries({ queryKey: ['plant'] }));
+    await waitFor(() => expect(sentTo(Endpoints.plantShow).length).toBeGreaterThan(1));
+    expect(editSheet().getByTestId('plant-settings-location')).toHaveTextContent('Küche');
+    await pressDone();
+    expect(sentTo(Endpoints.locationAddPlant)).toEqual([{ location: { id: kitchen.id }, plant: { id: lavender.id } }]);
   });
 });
 

@@ -32,7 +32,10 @@ type DeleteVariables = { plant: { id: string } };
 
 export function PlantSettingsModalConatiner({ PlantSettingsModal, plant, onDelete }: PlantSettingsModalConatinerProps) {
   const [name, setName] = useState(plant.name);
-  const [chosen, setChosen] = useState<ChosenLocation | null | undefined>(plant.location);
+  // Only what the user picked is kept: the plant's own location is read from the plant as it
+  // loads again, so that a location renamed meanwhile shows its new name here as well.
+  const [picked, setPicked] = useState<ChosenLocation | null>(null);
+  const chosen = picked && picked.id !== plant.location?.id ? picked : plant.location;
   const picker = useModal();
   const { mutateAsync: rename } = useMutation<unknown, RenameVariables>(plantUpdate);
   const { mutateAsync: move } = useMutation<unknown, MoveVariables>(locationAddPlant);
@@ -104,7 +107,7 @@ export function PlantSettingsModalConatiner({ PlantSettingsModal, plant, onDelet
   };
 
   const choose = (location: PlantLocation) => {
-    setChosen({ id: location.id, title: location.title });
+    setPicked({ id: location.id, title: location.title });
     picker.closeModal();
   };
 
@@ -147,7 +150,7 @@ export function PlantSettingsModalConatiner({ PlantSettingsModal, plant, onDelet
         </Box>
       </Modal>
       {/* Over the edit sheet, which stays open below it and shows the choice when it closes. */}
-      <picker.Modal title="Den Ort wechseln" buttonLabel="Fertig" buttonOnPress={picker.closeModal} stackBehavior="push">
+      <picker.Modal title="Den Ort wechseln" buttonLabel="Fertig" buttonOnPress={picker.closeModal}>
         <LocationModalListWrapper onSelectLocation={choose} image={plant.image} />
       </picker.Modal>
     </>
