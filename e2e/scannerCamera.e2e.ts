@@ -111,7 +111,7 @@ test('a refused camera shows the no-camera dialog, and "Zurück" closes the scan
   await app.page.waitForTimeout(400);
   await screenshot(app.page, 'scanner-no-camera');
 
-  // The browser has no settings page to open: the dialog stays.
+  // The browser has no settings page to open: it is asked again, and refused again the notice stays.
   await refused.getByRole('button', { name: 'Kamerazugriff erlauben' }).click();
   await app.page.waitForTimeout(300);
   expect(await refused.isVisible()).toBe(true);
@@ -119,6 +119,7 @@ test('a refused camera shows the no-camera dialog, and "Zurück" closes the scan
   await refused.getByRole('button', { name: 'Zurück' }).click();
   await waitForRoute(app.page, 'Sylvaren.Discover');
   expect(await scannerEvents()).toEqual([
+    ['scanner: error', { description: 'no permission' }],
     ['scanner: error', { description: 'no permission' }],
     ['scanner: close', null],
   ]);
