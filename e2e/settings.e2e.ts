@@ -59,6 +59,9 @@ test('a guest signs in from the sheet and has no account actions; seven footer t
   await sheet(page).getByText('Einloggen / Registrieren').waitFor();
   expect(await sheet(page).getByText('Ausloggen').count()).toBe(0);
   expect(await sheet(page).getByText('Account löschen').count()).toBe(0);
+  // The sheet's cross and the dimmed screen around it say in German what they do.
+  expect(await page.getByRole('button', { name: 'Schließen', exact: true }).filter({ visible: true }).count()).toBe(1);
+  expect(await page.getByRole('button', { name: 'Fenster schließen' }).count()).toBe(1);
   await screenshot(page, 'settings-guest');
 
   // The browser knows no build numbers: their places stay empty, with no brackets or double blanks.

@@ -60,7 +60,13 @@ export function HeaderModal({
     <Box style={{ marginTop }} testID="modal-header">
       <Box flexDirection="row" alignItems="center" paddingVertical="m" paddingLeft="m" paddingRight="s">
         {disableClose ? null : (
-          <TouchableBox testID="modal-close" marginRight="m" onPress={onCancel ?? closeModal}>
+          <TouchableBox
+            testID="modal-close"
+            accessibilityRole="button"
+            accessibilityLabel="Schließen"
+            marginRight="m"
+            onPress={onCancel ?? closeModal}
+          >
             <CrossIcon />
           </TouchableBox>
         )}
@@ -72,6 +78,8 @@ export function HeaderModal({
             {onPressDelete ? (
               <TouchableBox
                 testID="modal-delete"
+                accessibilityRole="button"
+                accessibilityLabel="Löschen"
                 width={TRASH_BUTTON_SIZE}
                 height={TRASH_BUTTON_SIZE}
                 borderRadius="round"

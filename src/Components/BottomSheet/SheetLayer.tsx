@@ -27,12 +27,22 @@ const contentRounding: ViewStyle = {
 };
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="close"
+      accessibilityLabel="Fenster schließen"
+      accessibilityHint="Schließt das Fenster über dem Bildschirm"
+    />
+  );
 }
 
 /** Dims the screen the same way, but a tap on it closes nothing. */
 function LockedBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" />;
+  // Nothing to press: no control for screen readers either.
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" accessible={false} />;
 }
 
 type Slot<T> = { set: (value: T) => void; use: () => T };

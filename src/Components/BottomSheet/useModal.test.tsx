@@ -197,6 +197,13 @@ describe('the header', () => {
     else expect(screen.queryByTestId('modal-done')).toBeNull();
   });
 
+  test('the cross and the trash have German names for screen readers', async () => {
+    renderSheet({ buttonOnPress: action(), onPressDelete: action() });
+    await open();
+    expect(screen.getByRole('button', { name: 'Schließen' })).toBe(screen.getByTestId('modal-close'));
+    expect(screen.getByRole('button', { name: 'Löschen' })).toBe(screen.getByTestId('modal-delete'));
+  });
+
   test('done and trash call their actions; a disabled done button does not', async () => {
     const buttonOnPress = jest.fn();
     const onPressDelete = jest.fn();

@@ -49,6 +49,14 @@ describe('ActionButton', () => {
   });
 });
 
+test.each([
+  [false, 'Artikel merken'],
+  [true, 'Artikel nicht mehr merken'],
+])('the bookmark button, kept %s, tells a screen reader "%s"', (active, label) => {
+  render(<BookmarkButton active={active} />, { wrapper: ThemeProvider });
+  expect(screen.getByRole('button', { name: label })).toBe(screen.getByTestId('saveArticleBtn'));
+});
+
 test('an icon colour given to the button paints the icon', () => {
   render(<ActionButton Active={BookmarkActiveIcon} iconColor="#ff0000" />, { wrapper: ThemeProvider });
   expect(screen.getByTestId('bookmarkIconActive').props.color).toBe('#ff0000');

@@ -79,6 +79,7 @@ export function BookmarkButton({ active, loading, onPress }: StateButtonProps) {
   return (
     <ActionButton
       testID="saveArticleBtn"
+      accessibilityLabel={active ? 'Artikel nicht mehr merken' : 'Artikel merken'}
       Active={BookmarkActiveIcon}
       Inactive={BookmarkIcon}
       active={active}

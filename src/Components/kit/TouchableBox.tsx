@@ -14,8 +14,23 @@ type TouchableBoxProps = Omit<BoxProps, 'style'> & {
 
 const PRESSED_OPACITY = 0.8;
 
-/** A `Box` that takes presses; while pressed its content dims. */
-export function TouchableBox({ onPress, onLongPress, disabled, testID, style, ...boxProps }: TouchableBoxProps) {
+/**
+ * A `Box` that takes presses; while pressed its content dims. What it is for
+ * screen readers goes to the part that takes the presses, not the box inside.
+ */
+export function TouchableBox({
+  onPress,
+  onLongPress,
+  disabled,
+  testID,
+  style,
+  role,
+  accessibilityRole,
+  accessibilityLabel,
+  accessibilityHint,
+  accessibilityState,
+  ...boxProps
+}: TouchableBoxProps) {
   return (
     <TouchableOpacity
       onPress={disabled ? undefined : onPress}
@@ -24,6 +39,11 @@ export function TouchableBox({ onPress, onLongPress, disabled, testID, style, ..
       testID={testID}
       style={style}
       activeOpacity={PRESSED_OPACITY}
+      role={role}
+      accessibilityRole={accessibilityRole}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={accessibilityState}
     >
       <Box {...boxProps} />
     </TouchableOpacity>
