@@ -72,6 +72,22 @@ test('"calendar/1" shows January; the arrows go from December to March and stop 
   expect(app.errors).toEqual([]);
 });
 
+test('in the locked March the month picture fills the header alone, and the teaser starts below the chip panel', async () => {
+  const page = await openCalendar();
+  for (const name of ['Februar', 'März']) {
+    await page.getByTestId('month-next').click();
+    await month(page, name).waitFor();
+  }
+  const teaser = page.getByText(/Teilst Du unsere/);
+  await teaser.waitFor();
+
+  // Nothing of the list covers the picture's lower part here, so any overhang would show.
+  expect(await page.getByTestId('month-picture').boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 238 });
+  const chips = (await page.getByTestId('garden-feed').getByText('Garten', { exact: true }).first().boundingBox())!;
+  expect((await teaser.boundingBox())!.y).toBeGreaterThan(chips.y + chips.height);
+  await screenshot(page, 'garden-locked-march-header');
+});
+
 test('the quick chips and the sheet filter the list and survive a reload; the reset link clears everything', async () => {
   const page = await openCalendar();
   // The place chips of the header, not those of the cards.

@@ -269,7 +269,7 @@ function paint({ month, C, W, H, quality }) {
     },
     // March: dug beds with rows of sprouts.
     () => {
-      sky(C.green40);
+      sky(C.petrol200);
       sun(W * 0.82, H * 0.2, 42, C.warning200);
       cloud(W * 0.2, H * 0.2, 1, C.white);
       hill(ground - 30, 10, 0.5, C.green300);

@@ -32,7 +32,7 @@ export function HeaderMonths({ currentMonth, todaysMonth, onPressMonthChange }: 
 
   return (
     <Box height={HEADER_PICTURE_HEIGHT} width="100%">
-      <Image source={monthImage(currentMonth)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={monthImage(currentMonth)} style={styles.picture} resizeMode="cover" testID="month-picture" />
       <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
       <Box flexDirection="row" alignItems="center" justifyContent="space-between" marginTop="m" paddingHorizontal="m">
         <Button
@@ -63,4 +63,9 @@ export function HeaderMonths({ currentMonth, todaysMonth, onPressMonthChange }: 
   );
 }
 
-const styles = StyleSheet.create({ hidden: { opacity: 0 } });
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+  // A bundled picture brings its own size (720 by 400), which the image takes over the offsets
+  // unless given one: it would stand out below the header and show only its top left corner.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

@@ -52,6 +52,10 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.transparentLight,
     borderRadius: theme.borderRadii.l,
     padding: theme.spacing.s,
+    // Once the picture has scrolled away the light disc lies on the white page, and only its shadow
+    // still sets it off from the text passing under it. A box shadow rather than an elevation: it
+    // stays outside the disc, so the see-through background is not darkened on Android.
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: 'rgba(0, 0, 0, 0.25)' }],
   },
   placeholder: { width: BUTTON_SIZE, height: BUTTON_SIZE },
 });
