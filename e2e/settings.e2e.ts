@@ -61,7 +61,7 @@ test('a guest signs in from the sheet and has no account actions; seven footer t
   expect(await sheet(page).getByText('Account löschen').count()).toBe(0);
   // The sheet's cross and the dimmed screen around it say in German what they do.
   expect(await page.getByRole('button', { name: 'Schließen', exact: true }).filter({ visible: true }).count()).toBe(1);
-  expect(await page.getByRole('button', { name: 'Fenster schließen' }).count()).toBe(1);
+  expect(await page.getByRole('button', { name: 'Abgedunkelter Hintergrund' }).count()).toBe(1);
   await screenshot(page, 'settings-guest');
 
   // The browser knows no build numbers: their places stay empty, with no brackets or double blanks.

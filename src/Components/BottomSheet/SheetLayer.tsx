@@ -33,8 +33,8 @@ function Backdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="close"
-      accessibilityLabel="Fenster schließen"
-      accessibilityHint="Schließt das Fenster über dem Bildschirm"
+      accessibilityLabel="Abgedunkelter Hintergrund"
+      accessibilityHint="Ein Tippen schließt das Fenster darüber"
     />
   );
 }
