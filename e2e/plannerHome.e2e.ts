@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { apiRequests, callHook, control, eventually, openAnswered, screenshot, waitForRoute, type AppSession } from './harness';
-import { endTour, givePlan, TOUR } from './planner';
+import { endTour, givePlan, readableTexts, TOUR, tourWindow } from './planner';
 
 // The planner's home after a finished survey, on a fresh device: its sections, the guided tour that
 // runs once, the reminder banner and the product bundle banner.
@@ -27,6 +27,39 @@ async function openHome(): Promise<Page> {
   await waitForRoute(page, 'Sylvaren.GrowthPlannerHome');
   await page.getByTestId('planner-home').waitFor();
   return page;
+}
+
+type Logged = { name: string; payload?: Record<string, unknown> };
+const navigateEvents = async (page: Page) =>
+  (await callHook<Logged[]>(page, 'analyticsEvents'))
+    .filter((event) => event.name === 'growth planner: home - onboarding navigate')
+    .map((event) => event.payload);
+
+/** Moves the tour on and waits for its window to come to rest at the next zone. */
+async function tourForward(page: Page): Promise<void> {
+  const text = await page.getByTestId('planner-tour-text').textContent();
+  await page.getByTestId(TOUR).getByText('Weiter').click();
+  await eventually(async () => (await page.getByTestId('planner-tour-text').textContent()) !== text);
+}
+
+/**
+ * How far the zone's top lies below the top of the tour's window, once both
+ * have come to rest; the window keeps a margin of 2 around its zone.
+ */
+async function zoneInWindow(page: Page, zone: number): Promise<number> {
+  const offset = async () => {
+    const box = await page.getByTestId(`planner-zone-${zone}`).boundingBox();
+    const { top } = await tourWindow(page);
+    return Math.round(box!.y - top);
+  };
+  let last = await offset();
+  for (let read = 0; read < 20; read++) {
+    await page.waitForTimeout(150);
+    const now = await offset();
+    if (now === last) return now;
+    last = now;
+  }
+  return last;
 }
 
 const scrollTop = (page: Page) =>
@@ -87,4 +120,51 @@ test('the product bundle banner opens its product in the shop tab', async () => 
   await waitForRoute(page, 'Sylvaren.Shop');
   const route = await callHook<{ params?: { path?: string } }>(page, 'currentRoute');
   expect(route.params?.path).toMatch(/\/products\/gemuese-anzuchtset\?variant=/);
+});
+
+test('each plant of the row is named in full: a long name takes a second line and none ends at its hyphen', async () => {
+  const page = await openHome();
+  await endTour(page);
+  await page.getByTestId('planner-plant').first().waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'planner-home-plants');
+  expect(await readableTexts(page.getByTestId('planner-plant'))).toEqual(['Genoveser Basilikum', 'Ochsenherz-Tomate', 'Black-Beauty-Zucchini']);
+});
+
+test('each step of the tour lights its whole zone, the heading at the top of the window', async () => {
+  const page = await openHome();
+  await page.getByTestId(TOUR).waitFor({ timeout: 10000 });
+  expect(await zoneInWindow(page, 2)).toBe(2);
+  for (const zone of [3, 4, 5, 6]) {
+    await tourForward(page);
+    expect([zone, await zoneInWindow(page, zone)]).toEqual([zone, 2]);
+  }
+  await screenshot(page, 'planner-home-tour-articles');
+});
+
+test('once the bundle has gone, the replayed tour goes from the to-dos to the care tasks and lights them where they now are', async () => {
+  const page = await openHome();
+  await endTour(page);
+  // A later visit: the replay link is there, and the bundle banner still is.
+  await page.reload();
+  await waitForRoute(page, 'Sylvaren.GrowthPlannerHome');
+  await page.getByTestId('product-bundle-banner').waitFor();
+  // The equipment bought: the bundle banner leaves, and what stood below it moves up.
+  await page.getByTestId(/^todo-row-/).filter({ hasText: 'Gartengeräte besorgen' }).getByRole('checkbox').click();
+  await page.getByTestId('modal-dialog-submit').click();
+  await page.getByTestId('product-bundle-banner').waitFor({ state: 'detached' });
+
+  const replay = page.getByText(REPLAY);
+  await replay.scrollIntoViewIfNeeded();
+  await replay.click();
+  await page.getByTestId(TOUR).waitFor();
+  await page.waitForTimeout(500);
+  await tourForward(page);
+  await tourForward(page);
+  expect(await navigateEvents(page)).toEqual([
+    { from: 'my plants', to: 'upcoming todos' },
+    { from: 'upcoming todos', to: 'care tasks' },
+  ]);
+  expect(await zoneInWindow(page, 5)).toBe(2);
+  await screenshot(page, 'planner-home-tour-care-without-bundle');
 });

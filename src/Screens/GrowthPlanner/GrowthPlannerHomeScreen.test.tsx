@@ -249,6 +249,20 @@ describe('moving through the tour', () => {
     expect(buttons()).toEqual(['Zurück', 'Beenden']);
   });
 
+  test('a bundle zone that left after its layout was recorded is passed over: the scroll and the event go to the care tasks', async () => {
+    await openTour();
+    layOutZones(BODY);
+    fireEvent.press(screen.getByTestId('bundle-banner'));
+    await step('Weiter');
+    scrollTo().mockClear();
+    emit.mockClear();
+
+    await step('Weiter');
+    expect(tourZone()).toBe(5);
+    expect(scrollTo()).toHaveBeenCalledWith({ y: BODY[5].y, animated: true });
+    expect(emitted()).toEqual([{ name: 'growth planner: home - onboarding navigate', payload: { from: 'upcoming todos', to: 'care tasks' } }]);
+  });
+
   test('a layout at the body\'s top or without height keeps the one recorded before', () => {
     useHomeScreenState.getState().updateOffsets({ 3: { x: 0, y: 340, width: 390, height: 400 } });
     return openHome().then(() => {

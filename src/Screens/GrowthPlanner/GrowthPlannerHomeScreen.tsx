@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ import { GrowthPlannerUpcomingTodos } from './Components/GrowthPlannerUpcomingTo
 import { HomeFeedback } from './Components/HomeFeedback';
 import { ProductPlacementBanner } from './Components/ProductPlacementBanner';
 import { SeasonalArticles } from './Components/SeasonalArticles';
-import { isRecordable, useHomeScreenState, ZONE_TEXTS, type TourZoneNumber } from './Tour/homeTour';
+import { isRecordable, useHomeScreenState, ZONE_TEXTS, type TourZoneNumber, type ZoneLayout } from './Tour/homeTour';
 import { TOOLTIP_FRAME_STYLE, ToolTip } from './Tour/ToolTip';
 import { TourScope, TourZone } from './Tour/TourScope';
 import { useHomeTour } from './Tour/useHomeTour';
@@ -76,20 +76,32 @@ export function HeaderComponent({ monthName }: { monthName: string }) {
   );
 }
 
+/** The home's body as its zones measure themselves against it. */
+type Body = { ref: RefObject<View | null>; height: number };
+
 /**
  * A stop of the tour in the home's body. Its box records where it lies in the
  * body, for the tooltip to scroll to; an empty or topmost layout keeps the
  * last one recorded, which still shows where the zone was.
  */
-function HomeZone({ zone, children }: { zone: TourZoneNumber; children: ReactNode }) {
-  const onLayout = useCallback(
-    ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+function HomeZone({ zone, body, children }: { zone: TourZoneNumber; body: Body; children: ReactNode }) {
+  const box = useRef<View>(null);
+  const record = useCallback(
+    (layout: ZoneLayout) => {
       if (isRecordable(layout)) useHomeScreenState.getState().updateOffsets({ [zone]: layout });
     },
     [zone],
   );
+  const onLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => record(layout), [record]);
+  // The browser reports a box's layout only when its size changes: a zone below a section that grows,
+  // shrinks or leaves moves without a word, so each change of the body's height measures it again.
+  useEffect(() => {
+    const bodyNode = body.ref.current;
+    if (!bodyNode || body.height === 0) return;
+    box.current?.measureLayout(bodyNode, (x, y, width, height) => record({ x, y, width, height }), () => undefined);
+  }, [body.height, body.ref, record]);
   return (
-    <Box onLayout={onLayout} testID={`planner-zone-${zone}`}>
+    <Box ref={box} onLayout={onLayout} testID={`planner-zone-${zone}`}>
       <TourZone zone={zone} text={ZONE_TEXTS[zone]}>
         {children}
       </TourZone>
@@ -118,6 +130,10 @@ export function GrowthPlannerHomeScreen() {
   const [reminderBelow] = useState(plantReminder !== null);
   const [bundleZone, setBundleZone] = useState(true);
   const dropBundleZone = useCallback(() => setBundleZone(false), []);
+  const bodyRef = useRef<View>(null);
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const onBodyLayout = useCallback(({ nativeEvent: { layout } }: LayoutChangeEvent) => setBodyHeight(layout.height), []);
+  const body = { ref: bodyRef, height: bodyHeight };
 
   useEffect(() => {
     analytics.emit({ name: 'growth planner: show home' });
@@ -131,23 +147,30 @@ export function GrowthPlannerHomeScreen() {
         headerContent={<HeaderComponent monthName={monthName(currentMonth)} />}
         scrollViewRef={setScrollView}
       >
-        <Box accessibilityLabel="Growth Planner Home Body" backgroundColor="white" borderTopLeftRadius="m" paddingTop="m">
-          <HomeZone zone={2}>
+        <Box
+          ref={bodyRef}
+          onLayout={onBodyLayout}
+          accessibilityLabel="Growth Planner Home Body"
+          backgroundColor="white"
+          borderTopLeftRadius="m"
+          paddingTop="m"
+        >
+          <HomeZone zone={2} body={body}>
             <GrowthPlannerMyPlants marginLeft="m" marginBottom="l" />
           </HomeZone>
-          <HomeZone zone={3}>
+          <HomeZone zone={3} body={body}>
             <GrowthPlannerUpcomingTodos marginHorizontal="m" marginBottom="l" />
           </HomeZone>
           {bundleZone ? (
-            <HomeZone zone={4}>
+            <HomeZone zone={4} body={body}>
               <ProductPlacementBanner onNothingToShow={dropBundleZone} marginHorizontal="m" marginBottom="l" />
             </HomeZone>
           ) : null}
           {reminderBelow ? null : <GPReminderBanner plantReminder={plantReminder} marginHorizontal="m" marginBottom="l" />}
-          <HomeZone zone={5}>
+          <HomeZone zone={5} body={body}>
             <GrowthPlannerCareSummary marginHorizontal="m" marginBottom="l" />
           </HomeZone>
-          <HomeZone zone={6}>
+          <HomeZone zone={6} body={body}>
             <HomeAnbauArticles />
           </HomeZone>
           <HomeSeasonalArticles />

@@ -10,6 +10,8 @@ import { Button } from '../../../Components/kit/Button';
 import { CrossIcon } from '../../../icons/ThemedIcons';
 import theme from '../../../theme/theme';
 import { stepIdOf, TOUR_STEP_DELAY_MS, TourEvents, tourTarget, STEP_IDS, useHomeScreenState } from './homeTour';
+import { settleScroll } from './settleScroll';
+import { useMountedZones } from './TourScope';
 
 const CARD_WIDTH_SHARE = 0.75;
 const CROSS_SIZE = 16;
@@ -19,29 +21,38 @@ type Direction = 'forward' | 'backward';
 
 export function ToolTip(_props: TooltipProps) {
   const { currentStep, isFirstStep, isLastStep, goToNext, goToPrev, stop } = useCopilot();
+  const mounted = useMountedZones();
   const { width } = useWindowDimensions();
   const step = stepIdOf(currentStep?.name);
   // The card goes when the tour ends: a step change still waiting then would bring the overlay back.
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const shown = useRef(true);
   useEffect(() => {
     const timers = pending.current;
-    return () => timers.forEach(clearTimeout);
+    return () => {
+      shown.current = false;
+      timers.forEach(clearTimeout);
+    };
   }, []);
 
   const move = (direction: Direction) => {
     const { scrollView, stepLayouts } = useHomeScreenState.getState();
-    const target = tourTarget(currentStep?.name, direction, stepLayouts);
+    const target = tourTarget(currentStep?.name, direction, stepLayouts, mounted);
     const y = target === undefined ? 0 : (stepLayouts[target]?.y ?? 0);
     if (y !== 0) scrollView?.scrollTo({ y, animated: true });
     // The overlay measures the next zone as it moves: after the scroll has had its time, and with
-    // the scroll brought to its end, as a long animated one may not be done yet.
+    // the scroll brought to rest at its end, as a long animated one may not be done yet.
     const timer = setTimeout(() => {
       pending.current.delete(timer);
-      if (y !== 0) useHomeScreenState.getState().scrollView?.scrollTo({ y, animated: false });
-      void (direction === 'forward' ? goToNext() : goToPrev());
-      const payload: Record<string, string> = { from: step ?? '' };
-      if (target !== undefined) payload.to = STEP_IDS[target];
-      analytics.emit({ name: TourEvents.navigate, payload });
+      const view = useHomeScreenState.getState().scrollView;
+      const settled = y !== 0 && view ? settleScroll(view, y) : Promise.resolve();
+      void settled.then(() => {
+        if (!shown.current) return;
+        void (direction === 'forward' ? goToNext() : goToPrev());
+        const payload: Record<string, string> = { from: step ?? '' };
+        if (target !== undefined) payload.to = STEP_IDS[target];
+        analytics.emit({ name: TourEvents.navigate, payload });
+      });
     }, TOUR_STEP_DELAY_MS);
     pending.current.add(timer);
   };

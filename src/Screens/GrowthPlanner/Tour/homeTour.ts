@@ -76,16 +76,19 @@ export const isRecordable = (layout: ZoneLayout | undefined): layout is ZoneLayo
 
 /**
  * The zone that a move in `direction` leads to: after the current one, the
- * first zone with a recorded layout. The overlay moves to its own next zone;
- * this one only decides where to scroll and what the event names.
+ * first zone still mounted with a recorded layout. A zone that has left keeps
+ * its last layout, but the overlay no longer stops there, so it is no target.
+ * The overlay moves to its own next zone; this one only decides where to
+ * scroll and what the event names.
  */
 export function tourTarget(
   currentName: string | undefined,
   direction: 'forward' | 'backward',
   layouts: HomeScreenState['stepLayouts'],
+  mounted: readonly number[],
 ): TourZoneNumber | undefined {
   const order = direction === 'forward' ? [...ZONES] : [...ZONES].reverse();
   const index = order.findIndex((zone) => String(zone) === currentName);
   const candidates = index === -1 ? order : order.slice(index + 1);
-  return candidates.find((zone) => isRecordable(layouts[zone]));
+  return candidates.find((zone) => mounted.includes(zone) && isRecordable(layouts[zone]));
 }
