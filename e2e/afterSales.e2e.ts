@@ -1,9 +1,10 @@
 // The after-sales flow on from a purchase of plants in the shop tab: the outer button, the sheet with the
-// start step, the save and the reminder selection, closing and reopening, and a tab press that ends it all.
-import type { FrameLocator, Page } from 'playwright-core';
+// start step, the save and the reminder selection, closing and reopening, and a tab press that ends it all;
+// the steps' layout on a phone and the confirmation page under the outer button.
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { apiRequests, control, eventually, openApp, openAnswered, screenshot, startAsGuest, answerConsentNotice, waitForRoute, type AppSession } from './harness';
-import { badge, named, openShopTab, shopTab } from './shop';
+import { badge, giveVoucher, named, openShopTab, shopTab } from './shop';
 
 let app: AppSession;
 
@@ -27,6 +28,8 @@ async function buyPlant(page: Page, frame: FrameLocator): Promise<void> {
 
 const sheetTitle = (page: Page) => page.getByText('Glückwunsch zu Deinem neuen Mitbewohner!');
 const tile = (page: Page, title: string) => page.getByRole('checkbox', { name: title });
+/** The step's own cross, not the sheet's backdrop. */
+const crossOf = (page: Page) => page.getByTestId('after-sales-sheet').getByRole('button', { name: 'Schließen', exact: true });
 
 test('a purchase of a plant offers to save it; the selection follows, survives closing, and a tab press ends it', async () => {
   app = await openAnswered();
@@ -55,7 +58,7 @@ test('a purchase of a plant offers to save it; the selection follows, survives c
   await app.page.waitForTimeout(500);
   await screenshot(app.page, 'after-sales-selection');
 
-  await app.page.getByRole('button', { name: 'Schließen' }).click();
+  await crossOf(app.page).click();
   const reopen = app.page.getByRole('button', { name: 'Erinnerungen setzen' });
   await reopen.waitFor();
   // The steps go with the sheet.
@@ -67,7 +70,7 @@ test('a purchase of a plant offers to save it; the selection follows, survives c
     handles: ['monstera-deliciosa'],
   });
 
-  await app.page.getByRole('button', { name: 'Schließen' }).click();
+  await crossOf(app.page).click();
   await shopTab(app.page).click();
   expect(await eventually(async () => !(await reopen.isVisible()))).toBe(true);
   expect(app.errors).toEqual([]);
@@ -148,5 +151,57 @@ test('with notifications not allowed: the permission step, then going on without
   await app.page.getByText('Super, mit uns kannst du deine grüne Oase daheim genießen!').waitFor();
   expect(await posted('/api/v2/plants/createReminder')).toEqual([]);
   expect(await posted('/api/v2/users/upsertReminder')).toEqual([]);
+  expect(app.errors).toEqual([]);
+});
+
+test("after the sheet's cross, the confirmation page's own button can still be pressed", async () => {
+  app = await openAnswered();
+  // The voucher's note makes the confirmation page reach down to where the outer button floats.
+  await giveVoucher(app.page);
+  const frame = await openShopTab(app.page);
+  await buyPlant(app.page, frame);
+  await frame.getByText('Gutscheincode BIENE10 wird an der Kasse abgezogen.').waitFor();
+  await sheetTitle(app.page).waitFor({ timeout: 10000 });
+  await crossOf(app.page).click();
+  const outer = app.page.getByRole('button', { name: 'Pflanze speichern' });
+  await outer.waitFor();
+  await app.page.waitForTimeout(500);
+  await screenshot(app.page, 'after-sales-confirmation-closed');
+
+  await frame.getByRole('link', { name: 'Weiter einkaufen' }).click({ timeout: 5000 });
+  await frame.getByRole('heading', { name: 'Willkommen im Sylvaren Shop' }).waitFor();
+  expect(await outer.isVisible()).toBe(true);
+  expect(app.errors).toEqual([]);
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
+const apart = (a: Box, b: Box) => a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+const TITLES = ['Gießen', 'Düngen', 'Umtopfen', 'Schneiden'];
+
+test('the steps fit a phone: the tiles two by two, centred, their marks clear of the titles; the seven day chips in one row', async () => {
+  app = await openAnswered();
+  await toSelection(app);
+  await app.page.waitForTimeout(500);
+  const sheet = await boxOf(app.page.getByTestId('after-sales-sheet'));
+  const [water, fertiliser, repot, pruning] = await Promise.all(TITLES.map((title) => boxOf(tile(app.page, title))));
+  expect([fertiliser.y, repot.y, pruning.y]).toEqual([water.y, water.y + water.height, water.y + water.height]);
+  expect([repot.x, pruning.x]).toEqual([water.x, fertiliser.x]);
+  const leftGap = water.x - sheet.x;
+  const rightGap = sheet.x + sheet.width - (fertiliser.x + fertiliser.width);
+  expect(Math.abs(leftGap - rightGap)).toBeLessThanOrEqual(1);
+  for (const title of TITLES) {
+    const titleBox = await boxOf(tile(app.page, title).getByText(title, { exact: true }));
+    const markBox = await boxOf(tile(app.page, title).locator('svg').last());
+    expect({ title, apart: apart(titleBox, markBox) }).toEqual({ title, apart: true });
+  }
+
+  await next(app.page).click();
+  await app.page.getByText('Deine Gieß-Erinnerung').waitFor();
+  await app.page.waitForTimeout(500);
+  const chips = app.page.getByTestId('multi-day-picker').getByRole('checkbox');
+  expect(await chips.count()).toBe(7);
+  const rows = new Set((await Promise.all((await chips.all()).map(boxOf))).map((chip) => chip.y));
+  expect(rows.size).toBe(1);
   expect(app.errors).toEqual([]);
 });

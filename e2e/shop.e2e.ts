@@ -1,5 +1,6 @@
 // The Shop tab with the stand-in's web shop in its frame: logout for a new user, sign-on, the voucher's
-// discount path, the cart badge, checkout and purchase, the sign-in page, a foreign page and a foreign link.
+// discount path, the cart badge, checkout and purchase, the sign-in page, a foreign page and a foreign link;
+// the back button, which never leads back into the logout.
 import {
   answerConsentNotice,
   baseUrl,
@@ -150,5 +151,30 @@ test('a signed-in user with a voucher: sign-on, the discount path, checkout and 
   expect(await named(app.page, 'shop: order complete')).not.toEqual([]);
   expect(await badge(app.page)).toBe('');
   await screenshot(app.page, 'shop-tab-purchase');
+  expect(app.errors).toEqual([]);
+});
+
+test("a new user's first shop page has no back button; a page further on goes back to it", async () => {
+  app = await openAnswered();
+  const frame = await openShopTab(app.page);
+  // The shop logs out first for a phone it has not seen, then shows its start page again.
+  expect(
+    await eventually(async () => {
+      const paths = await pagePaths();
+      return paths.includes('/account/logout/') && paths.at(-1)?.startsWith('/?utm_source=app');
+    }),
+  ).toBe(true);
+  const start = frame.getByRole('heading', { name: 'Willkommen im Sylvaren Shop' });
+  await start.waitFor();
+  const back = app.page.getByRole('button', { name: 'Go Back' });
+  await app.page.waitForTimeout(1000);
+  expect(await back.isVisible()).toBe(false);
+
+  await frame.getByRole('link', { name: 'Bogenhanf' }).click();
+  await frame.getByRole('heading', { name: 'Bogenhanf' }).waitFor();
+  await back.click();
+  await start.waitFor();
+  await back.waitFor({ state: 'hidden' });
+  expect((await pagePaths()).filter((path) => path === '/account/logout/')).toHaveLength(1);
   expect(app.errors).toEqual([]);
 });

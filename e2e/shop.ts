@@ -27,3 +27,22 @@ export async function openShopTab(page: Page): Promise<FrameLocator> {
   return frame;
 }
 
+
+/** Gives the phone an app voucher, active for a day, that the shop applies on its next focus. */
+export async function giveVoucher(page: Page, code = 'BIENE10'): Promise<void> {
+  await callHook(page, 'setDeviceValue', 'incentive vouchers', [
+    {
+      notificationId: 'voucher-reminder',
+      createdAt: Date.now() - 1000,
+      priceRuleName: 'AppGutschein-InApp-5EUR',
+      minimumOrderValue: 30,
+      code,
+      endsAt: Date.now() + 86400000,
+      shopifyDiscountId: 1,
+      shopifyPriceRuleId: 2,
+      activeInShopifyUntil: null,
+      redeemedAt: null,
+    },
+  ]);
+  await callHook(page, 'lookUpActiveVoucher');
+}

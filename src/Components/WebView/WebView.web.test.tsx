@@ -172,6 +172,23 @@ describe('the shop\'s frame', () => {
     expect(replace).toHaveBeenCalledTimes(2);
   });
 
+  test('a link to a page off the shop, which cannot report, arrives with the load of the frame, and the frame can go back', () => {
+    const { onNavigationStateChange, onLoadEnd, ref } = renderShop();
+    fromPage(address(`${SHOP}/`));
+    act(() => frame().props.onLoad({}));
+    const partner = 'http://localhost:8767/fremd';
+    fromPage({ type: 'navigate', url: partner, kind: 'click' });
+    act(() => frame().props.onLoad({}));
+    expect(onNavigationStateChange).toHaveBeenLastCalledWith({ url: partner, canGoBack: true, loading: false, navigationType: 'click' });
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+    // Only once: another load of the same page is no new arrival.
+    act(() => frame().props.onLoad({}));
+    expect(onNavigationStateChange).toHaveBeenCalledTimes(3);
+
+    act(() => ref.current?.goBack());
+    expect(replace).toHaveBeenLastCalledWith(`${SHOP}/`);
+  });
+
   test('a navigation stopped while it is reported keeps the page', () => {
     const { onNavigationStateChange, ref } = renderShop();
     onNavigationStateChange.mockImplementationOnce(() => ref.current?.stopLoading());

@@ -144,10 +144,16 @@ export function WebView({
   const handleLoad = useCallback(() => {
     // A page of another origin reports its arrival itself; one the app may read does not.
     const url = readableAddress(frame.current);
-    if (url !== undefined) arrive(url);
+    if (url !== undefined) {
+      arrive(url);
+    } else {
+      // A page off the allowed origin is never heard: it has arrived where the app was told it was going.
+      const { entries, index, pending } = history.current;
+      if (pending !== undefined && originOf(entries[index]) !== origin) arrive(entries[index]);
+    }
     setFirstArrived(true);
     latest.current.onLoadEnd?.({});
-  }, [arrive]);
+  }, [arrive, origin]);
 
   const loadingView = startInLoadingState && !firstArrived ? (renderLoading?.() ?? <ActivityIndicator />) : null;
 

@@ -22,13 +22,15 @@ import { SIGN_ON_VALID_MS, signOnDue } from './useMultipass';
 import { useShopStore } from './useShopStore';
 
 const mockHandle: jest.Mocked<WebViewHandle> = { injectJavaScript: jest.fn(), stopLoading: jest.fn(), goBack: jest.fn() };
-const mockWeb: { props?: WebViewProps } = {};
+const mockWeb: { props?: WebViewProps; mounts: string[] } = { mounts: [] };
 jest.mock('../../Components/WebView/WebView', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   return {
     WebView: (props: WebViewProps) => {
       mockWeb.props = props;
       React.useImperativeHandle(props.ref, () => mockHandle);
+      // The address each web view started with: a new one has a history of its own.
+      React.useState(() => mockWeb.mounts.push(props.uri));
       return null;
     },
   };
@@ -109,6 +111,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await userStorage.clearStorage();
   mockWeb.props = undefined;
+  mockWeb.mounts = [];
   events = [];
   jest.spyOn(analytics, 'emit').mockImplementation((event) => events.push(event));
   jest.spyOn(analytics, 'setProperty').mockResolvedValue(undefined);
@@ -167,6 +170,32 @@ test('a signed-in user new to the shop: spinner, logout page, sign-on link, then
   expect(await userStorage.getValue(UserStorageKeys.multipassState, 0)).toBeGreaterThan(NOW);
   expect(shown()).toMatch(/^https:\/\/shop\.sylvaren\.de\/collections\/seeds\?/);
   expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+});
+
+test('the logout and the sign-on each show in a web view of their own, so the shop cannot go back into them', async () => {
+  signIn();
+  await asSetValue(RawStorageKeys.shopLastUserSub, '');
+  await openShop();
+  await loadEnd();
+  await settle();
+  // The sign-on page's view can go back to the logout page.
+  await act(async () => {
+    mockWeb.props?.onNavigationStateChange?.({ url: SIGN_ON, canGoBack: true, loading: false });
+  });
+  expect(screen.getByLabelText('Go Back')).toBeTruthy();
+
+  await loadEnd();
+  await settle();
+  expect(mockWeb.mounts).toEqual([`${BASE}account/logout/`, SIGN_ON, shown()]);
+  expect(shown()).toMatch(/collections\/seeds/);
+  expect(screen.queryByLabelText('Go Back')).toBeNull();
+
+  // Within the shop the view goes back as before.
+  await act(async () => {
+    mockWeb.props?.onNavigationStateChange?.({ url: `${BASE}products/monstera?utm_source=app&utm_medium=organic`, canGoBack: true });
+  });
+  expect(screen.getByLabelText('Go Back')).toBeTruthy();
+  expect(mockWeb.mounts).toHaveLength(3);
 });
 
 test("the page a route's path opened stays when the first report clears the path", async () => {

@@ -29,6 +29,9 @@ import { useDidomiJs } from './useDidomiJs';
 import { useMultipass } from './useMultipass';
 import { useShopStore } from './useShopStore';
 
+/** The pages a visit may pass through before the shop itself. */
+type PageStep = 'logout' | 'signOn' | 'shop';
+
 type ShopRoute = RouteProp<TabParamList, typeof ScreenName.Shop>;
 type ShopNavigation = CompositeNavigationProp<
   BottomTabNavigationProp<TabParamList, typeof ScreenName.Shop>,
@@ -191,13 +194,28 @@ export function ShopView({ withTabBar }: { withTabBar: boolean }) {
   }, [userChanged, userId, onLoaded]);
 
   // Which page shows: the logout first, then the sign-on, then the shop.
+  let step: PageStep = 'shop';
   let page: string | undefined = uri;
-  if (userChanged) page = logoutUri;
-  else if (loggingIn) page = multipassUrl;
+  if (userChanged) {
+    step = 'logout';
+    page = logoutUri;
+  } else if (loggingIn) {
+    step = 'signOn';
+    page = multipassUrl;
+  }
+
+  // Each step gets a web view of its own, so the shop's history never holds the logout or the
+  // sign-on: going back into them would only log out again, or spend a sign-on link that works once.
+  const [historyStep, setHistoryStep] = useState(step);
+  if (historyStep !== step) {
+    setHistoryStep(step);
+    setCanGoBack(false);
+  }
 
   return (
     <ShopViewPresenter
       uri={page}
+      historyKey={step}
       allowedOrigin={originOf(baseUrl) ?? baseUrl}
       withTabBar={withTabBar}
       loggingIn={loggingIn}

@@ -12,6 +12,7 @@ import { theme } from '../../../theme';
 import { useAfterSalesModalContext } from '../AfterSalesModalContext';
 import { RadioGroup, type RadioOption } from '../Components/RadioGroup';
 import { ScreenHeader } from '../Components/ScreenHeader';
+import { StepCard } from '../Components/StepCard';
 import { StepHeader } from '../Components/StepHeader';
 import { fertilizerEventType } from '../reminderEvents';
 import type { AfterSalesNavigation } from '../routes';
@@ -73,7 +74,7 @@ export default function FertilizerReminder() {
         onBack={() => navigation.goBack()}
         onClose={() => closeModal?.(AFTER_SALES_SCREEN_LABELS.FertilizerReminder, navigation.getState())}
       />
-      <Box backgroundColor="beige50" borderRadius="s" padding="m" marginHorizontal="m">
+      <StepCard>
         <ScreenHeader Icon={Fertilizer} title="Deine Dünge-Erinnerung" />
         <TipBox
           Icon={Fertilizer}
@@ -90,7 +91,7 @@ export default function FertilizerReminder() {
           </Pressable>
         </Box>
         <RadioGroup title="Dünger" options={FERTILIZER_OPTIONS} selected={chosen} onValueChange={choose} isRow marginTop="m" />
-      </Box>
+      </StepCard>
       <InfoPopup title="" body={FERTILIZER_INFO} visibility={infoShown} hidePopup={toggleInfo} />
     </ScrollView>
   );

@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { analytics } from '../../../analytics/analytics';
-import { Box, Text } from '../../../Components/kit/Box';
+import { Text } from '../../../Components/kit/Box';
 import { DayPicker, IntervalPicker, MultiDayPicker, TipBox } from '../../../Components/ReminderPickers';
 import { ScreenName } from '../../../core/routes';
 import { Watering } from '../../../icons';
 import { theme } from '../../../theme';
 import { useAfterSalesModalContext } from '../AfterSalesModalContext';
 import { ScreenHeader } from '../Components/ScreenHeader';
+import { StepCard } from '../Components/StepCard';
 import { StepHeader } from '../Components/StepHeader';
 import { englishDayNames, timeFields } from '../reminderEvents';
 import type { AfterSalesNavigation } from '../routes';
@@ -96,7 +97,7 @@ export default function WaterReminder() {
         onBack={() => navigation.goBack()}
         onClose={() => closeModal?.(AFTER_SALES_SCREEN_LABELS.WaterReminder, navigation.getState())}
       />
-      <Box backgroundColor="beige50" borderRadius="s" padding="m" marginHorizontal="m">
+      <StepCard>
         <ScreenHeader Icon={Watering} title="Deine Gieß-Erinnerung" />
         <TipBox
           Icon={Watering}
@@ -123,7 +124,7 @@ export default function WaterReminder() {
           Uhrzeit
         </Text>
         <TimeSetting timeOfDay={timeOfDay} onPick={chooseTime} />
-      </Box>
+      </StepCard>
     </ScrollView>
   );
 }

@@ -9,6 +9,8 @@ import theme from '../../../theme/theme';
 export type ShopViewPresenterProps = {
   /** The page to show; none while only the spinner shows. */
   uri: string | undefined;
+  /** A new key starts a new web view, with a history of its own. */
+  historyKey: string;
   allowedOrigin: string;
   withTabBar: boolean;
   loggingIn: boolean;
@@ -35,6 +37,7 @@ export function LoadingSpinner() {
 
 export function ShopViewPresenter({
   uri,
+  historyKey,
   allowedOrigin,
   withTabBar,
   loggingIn,
@@ -51,6 +54,7 @@ export function ShopViewPresenter({
       <View style={styles.fill}>
         {uri !== undefined ? (
           <LazyWebView
+            key={historyKey}
             ref={webViewRef}
             uri={uri}
             allowedOrigin={allowedOrigin}
