@@ -128,3 +128,16 @@ test('a screen still missing after a retry while online offers to reload the app
   fireEvent.press(screen.getByTestId('screen-load-reload'));
   expect(reloadApp).toHaveBeenCalledTimes(1);
 });
+
+test('once its code is here, a part is drawn with its parent, without a pending frame', async () => {
+  const Part = lazyComponent(flakyLoad(0), { pending: <Text>lädt</Text> });
+  const first = render(<Part month="September" />);
+  expect(screen.getByText('lädt')).toBeTruthy();
+  await settle();
+  expect(screen.getByText('Gartenkalender September')).toBeTruthy();
+  first.unmount();
+
+  render(<Part month="Oktober" />);
+  expect(screen.queryByText('lädt')).toBeNull();
+  expect(screen.getByText('Gartenkalender Oktober')).toBeTruthy();
+});

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 import { useAppStore } from '../core/appStore';
 import { logger } from '../core/logger';
@@ -66,64 +66,81 @@ export type LazyComponent<Props> = ComponentType<Props> & {
   retryIfFailed: () => void;
 };
 
+type LoadState<Props> =
+  | { status: 'idle' | 'loading' | 'failed' }
+  | { status: 'loaded'; Component: ComponentType<Props> }
+  | { status: 'broken'; error: unknown };
+
 /**
  * A component whose code arrives when it is first drawn: the bundler puts each
  * `import()` into a chunk of its own. A chunk that cannot be fetched does not
  * break the app: `Failed` is drawn instead, and a retry asks for it again.
+ *
+ * The code is awaited outside React's suspense on purpose: React holds back
+ * content that follows a suspense fallback by a fixed throttle, so every first
+ * visit of a screen would wait for it even with its chunk already here. Once
+ * loaded, the component is drawn at once, in the same frame as its parent.
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<Loaded<Props>>,
   { pending = null, Failed = RetryWhenOnline }: Options<Props> = {},
 ): LazyComponent<Props> {
   const listeners = new Set<() => void>();
-  let attempt = 0;
-  let failed = false;
+  let state: LoadState<Props> = { status: 'idle' };
   let failures = 0;
 
+  const settle = (next: LoadState<Props>) => {
+    state = next;
+    listeners.forEach((listener) => listener());
+  };
+
+  function start() {
+    if (state.status !== 'idle') return;
+    state = { status: 'loading' };
+    load().then(
+      (loaded) => {
+        failures = 0;
+        settle({ status: 'loaded', Component: loaded.default });
+      },
+      (error: unknown) => {
+        // A fault of the code itself goes on to the error boundary and its report.
+        if (!isChunkLoadFailure(error)) return settle({ status: 'broken', error });
+        failures += 1;
+        logger.log('Could not load a part of the app', { error: String(error), failures });
+        settle({ status: 'failed' });
+      },
+    );
+  }
+
   function retry() {
-    if (!failed) return;
-    failed = false;
-    Current = attemptLoad();
-    attempt += 1;
+    if (state.status !== 'failed') return;
+    state = { status: 'idle' };
+    start();
     listeners.forEach((listener) => listener());
   }
 
-  function LoadFailed(props: Props) {
-    return <Failed retry={retry} failures={failures} props={props} />;
-  }
-
-  function attemptLoad() {
-    return lazy(async (): Promise<Loaded<Props>> => {
-      try {
-        const loaded = await load();
-        failures = 0;
-        return loaded;
-      } catch (error) {
-        // A fault of the code itself goes on to the error boundary and its report.
-        if (!isChunkLoadFailure(error)) throw error;
-        failed = true;
-        failures += 1;
-        logger.log('Could not load a part of the app', { error: String(error), failures });
-        return { default: LoadFailed };
-      }
-    });
-  }
-
-  let Current = attemptLoad();
   const subscribe = (listener: () => void) => {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
     };
   };
+  const snapshot = () => state;
 
   function Lazy(props: Props) {
-    useSyncExternalStore(subscribe, () => attempt);
-    return (
-      <Suspense fallback={pending}>
-        <Current {...props} />
-      </Suspense>
-    );
+    // Asked for while drawing, as soon as anything wants it; a second ask does nothing.
+    start();
+    const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+    switch (current.status) {
+      case 'loaded':
+        return <current.Component {...props} />;
+      case 'broken':
+        throw current.error;
+      case 'failed':
+        return <Failed retry={retry} failures={failures} props={props} />;
+      default:
+        return <>{pending}</>;
+    }
   }
   return Object.assign(Lazy, { retryIfFailed: retry });
 }

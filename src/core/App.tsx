@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useCallback } from 'react';
+import { useCallback } from 'react';
 
 import { ConsentNoticeHost } from '../analytics/consentSdk';
 import { QueryCachePersist } from '../api/queryClient';
@@ -7,6 +7,7 @@ import { CatalogueSwitch } from '../catalogue/CatalogueSwitch';
 import { OfflineMessage } from '../Components/OfflineMessage';
 import { ToastOverlayHost } from '../Components/Toast';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { lazyComponent } from '../Components/lazyComponent';
 import { HiddenShop } from '../Screens/Shop/HiddenShop';
 import { useAppStore } from './appStore';
 import { useTrackAppState } from './appState';
@@ -37,7 +38,7 @@ const {
 // web build only. Start-up counts as completed for the tests once they are in.
 let testProbesLoaded = false;
 const TestProbes = testHooksEnabled
-  ? lazy(() =>
+  ? lazyComponent(() =>
       import('./startup/testProbes').then((module) => {
         testProbesLoaded = true;
         return module;
@@ -92,11 +93,7 @@ export default function App() {
                         <HiddenShop />
                         <RootNavigator linking={linking} navigatorRef={navigatorRef} onReady={onReady} />
                         <StatusBar animated />
-                        {TestProbes ? (
-                          <Suspense fallback={null}>
-                            <TestProbes />
-                          </Suspense>
-                        ) : null}
+                        {TestProbes ? <TestProbes /> : null}
                       </PortalHost>
                       {/* After the portal host, whose sheets it must cover: the privacy
                           preferences open from the settings sheet. */}
