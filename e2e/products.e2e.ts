@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 
 import { productLists } from '../devserver/fixtures/products';
 import { callHook, control, openAnswered, screenshot, waitForRoute, type AppSession } from './harness';
+import { pagePaths } from './shop';
 
 // Product cards, placements and carousels drawn from server markup through the markup probe, as a screen
 // would show a snippet; the stand-in's shop answers the product lists.
 
 type Logged = { name: string; payload?: Record<string, unknown> };
-type Route = { name: string; params: Record<string, unknown> | null } | null;
 
 let app: AppSession;
 
@@ -29,11 +29,13 @@ async function showMarkup(page: Page, html: string) {
   return page.getByTestId('markup-probe');
 }
 
-/** Leaves the probe after a tap and waits for the shop tab. */
+/** Leaves the probe after a tap and waits for the shop tab to show the product's page (it takes the path and clears it). */
 async function expectShopWith(page: Page, path: string) {
   await callHook(page, 'hideMarkup');
   await waitForRoute(page, 'Sylvaren.Shop');
-  expect((await callHook<Route>(page, 'currentRoute'))?.params).toEqual({ path });
+  const shown = async () => (await pagePaths()).some((asked) => asked.split('?')[0] === `/${path}`);
+  for (let wait = 0; !(await shown()) && wait < 100; wait += 1) await page.waitForTimeout(100);
+  expect(await shown()).toBe(true);
 }
 
 test('a placement shows one product as a wide card and two side by side; boxes without products go, heading and all', async () => {

@@ -7,7 +7,6 @@
 // body draws its pictures with `MarkupImage` (web addresses only), and of an
 // "iframe" only a YouTube player of the video id that our own reader takes
 // from the address, never the embedded address itself.
-import { parseDocument } from 'htmlparser2';
 import { Fragment, useContext, useEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -15,9 +14,10 @@ import { theme } from '../theme';
 import { parseInlineStyle } from './inlineStyle';
 import { prepareStyles, type MarkupAttributes, type MarkupStyle, type RendererProps } from './prepareStyles';
 import { hasChildren, isTag, isText } from './nodes';
+import { parseMarkup, type MarkupDocument } from './parseMarkup';
 import { FlowTextStyleContext } from './flowTextStyle';
 
-type DomNode = ReturnType<typeof parseDocument>['children'][number];
+type DomNode = MarkupDocument['children'][number];
 type DomElement = Extract<DomNode, { attribs: Record<string, string> }>;
 
 /** What a custom renderer of an inline element receives. */
@@ -104,7 +104,7 @@ export type HtmlRendererProps = RendererProps & {
   /** Sees every node kept, parents before children, once per parse. */
   alterNode?: (node: MarkupNode) => MarkupNode;
   /** Told once a parse is over. */
-  onParsed?: (document: ReturnType<typeof parseDocument>, elements: MarkupNode[]) => unknown;
+  onParsed?: (document: MarkupDocument, elements: MarkupNode[]) => unknown;
 };
 
 // Elements that carry code, media, embedded pages or form controls: neither
@@ -361,7 +361,7 @@ function customBlockItem(element: DomElement, index: number, scope: Scope): Item
 
 /** Drops the nodes the host does not want, then shows the host every node kept; no recursion. */
 function filterAndAlter(
-  document: ReturnType<typeof parseDocument>,
+  document: MarkupDocument,
   ignoreNode: HtmlRendererProps['ignoreNode'],
   alterNode: HtmlRendererProps['alterNode'],
 ): MarkupNode[] {
@@ -457,7 +457,7 @@ function plainText(root: DomNode): string {
  * Unclosed or deeply nested tags from the server must not exhaust the stack
  * of the recursive drawing: below the limit an element keeps one text node.
  */
-function limitDepth(document: ReturnType<typeof parseDocument>): void {
+function limitDepth(document: MarkupDocument): void {
   const stack: [{ children: DomNode[] }, number][] = [[document, 0]];
   while (stack.length > 0) {
     const [parent, depth] = stack.pop() as [{ children: DomNode[] }, number];
@@ -470,7 +470,7 @@ function limitDepth(document: ReturnType<typeof parseDocument>): void {
       const text = plainText(child);
       // A text node of its own, made by the parser from the escaped text.
       const escaped = text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-      const node = parseDocument(escaped, { decodeEntities: true }).children[0];
+      const node = parseMarkup(escaped).children[0];
       if (node) node.parent = child;
       child.children = node ? [node] : [];
     }
@@ -480,7 +480,7 @@ function limitDepth(document: ReturnType<typeof parseDocument>): void {
 export function HtmlRenderer(props: HtmlRendererProps) {
   const { html, contentWidth, ignoreNode, alterNode, onParsed } = props;
   const document = useMemo(() => {
-    const parsed = parseDocument(html, { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
+    const parsed = parseMarkup(html);
     const elements = filterAndAlter(parsed, ignoreNode, alterNode);
     limitDepth(parsed);
     return { parsed, elements };
