@@ -64,6 +64,8 @@ type Options<Props> = {
 export type LazyComponent<Props> = ComponentType<Props> & {
   /** Asks for the code again when the last load failed; does nothing otherwise. */
   retryIfFailed: () => void;
+  /** Starts fetching the code before the component is drawn; does nothing once asked for. */
+  preload: () => void;
 };
 
 type LoadState<Props> =
@@ -142,5 +144,5 @@ export function lazyComponent<Props extends object>(
         return <>{pending}</>;
     }
   }
-  return Object.assign(Lazy, { retryIfFailed: retry });
+  return Object.assign(Lazy, { retryIfFailed: retry, preload: start });
 }

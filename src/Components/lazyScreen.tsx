@@ -6,7 +6,7 @@ import { reloadApp } from '../core/platform/reloadApp';
 import { theme } from '../theme';
 import { Box, Text } from './kit/Box';
 import { Button } from './kit/Button';
-import { lazyComponent, useRetryWhenOnline, type LoadFailedProps } from './lazyComponent';
+import { lazyComponent, useRetryWhenOnline, type LazyComponent, type LoadFailedProps } from './lazyComponent';
 
 function ScreenPending() {
   return <View style={styles.pending} />;
@@ -41,7 +41,7 @@ function ScreenLoadFailed({ retry, failures }: LoadFailedProps) {
 /** A screen whose code arrives when it is first shown, so the first screen does not wait for it. */
 export function lazyScreen<Props extends object>(
   load: () => Promise<{ default: ComponentType<Props> }>,
-): ComponentType<Props> {
+): LazyComponent<Props> {
   return lazyComponent(load, { pending: <ScreenPending />, Failed: ScreenLoadFailed });
 }
 

@@ -7,6 +7,7 @@ import { CatalogueSwitch } from '../catalogue/CatalogueSwitch';
 import { OfflineMessage } from '../Components/OfflineMessage';
 import { ToastOverlayHost } from '../Components/Toast';
 import { RootNavigator } from '../navigation/RootNavigator';
+import { preloadFirstScreen } from '../navigation/Screens';
 import { lazyComponent } from '../Components/lazyComponent';
 import { HiddenShop } from '../Screens/Shop/HiddenShop';
 import { useAppStore } from './appStore';
@@ -20,6 +21,8 @@ import { setupServices } from './startup/services';
 import { exposeTestHook, testHooksEnabled } from './testHooks';
 
 const services = setupServices();
+// The first screen's code comes alongside the start-up, not after it.
+preloadFirstScreen();
 const {
   timer,
   ErrorBoundary,

@@ -22,6 +22,7 @@ import {
 } from '../core/routes';
 import { MainStack } from './MainStack';
 import { AuthCallback, MigrationScreen, WelcomeScreen } from './Screens';
+import { rememberStartStack } from './startHint';
 import { chooseStack } from './startRouting';
 
 const APP_TITLE = 'Sylvaren';
@@ -121,6 +122,9 @@ export function RootNavigator({ linking, navigatorRef, ...containerProps }: Prop
   );
   const choice = chooseStack(inputs);
   const [launchStack] = useState(choice.stack);
+  useEffect(() => {
+    if (choice.stack !== 'authCallback') rememberStartStack(choice.stack);
+  }, [choice.stack]);
   return (
     <NavigationContainer documentTitle={documentTitle} {...containerProps} linking={linking} ref={navigatorRef}>
       {choice.stack === 'authCallback' ? <AuthCallbackStack /> : null}
