@@ -39,10 +39,18 @@ function Backdrop(props: BottomSheetBackdropProps) {
   );
 }
 
-/** Dims the screen the same way, but a tap on it closes nothing. */
+/**
+ * Dims the screen the same way, but a tap on it closes nothing. The library's
+ * backdrop lets taps through until the sheet has begun to rise, and a tap on
+ * the screen below can end the sheet: the locked one holds them from the start.
+ */
 function LockedBackdrop(props: BottomSheetBackdropProps) {
   // Nothing to press: no control for screen readers either.
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" accessible={false} />;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="auto" accessible={false}>
+      <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" accessible={false} />
+    </View>
+  );
 }
 
 type Slot<T> = { set: (value: T) => void; use: () => T };
