@@ -11,7 +11,6 @@
 // It takes nine free ports in a row from BENCH_PORT (default 8790): three for
 // each build's stand-in (its own, the shop's, the survey's).
 
-const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -19,21 +18,12 @@ const path = require('path');
 const { chromium } = require('playwright-core');
 
 const { BLOCK_ARTICLE_ID, BLOCK_COUNT, LAST_SENTENCE, PLAIN_ARTICLE_ID } = require('../devserver/fixtures/benchArticles');
-const { APP_STARTS, chromiumPath, freePorts, measureStart, phoneContext, signUp, startServer } = require('../scripts/startLoads');
+const { APP_STARTS, chromiumPath, exportWeb, freePorts, measureStart, phoneContext, signUp, startServer } = require('../scripts/startLoads');
 
 const ROOT = path.join(__dirname, '..');
-const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 const FIRST_PORT = Number(process.env.BENCH_PORT || 8790);
 const YARDSTICK_FIRST_TEXT = { selector: '[data-testid="first-screen"]' };
-
-function exportWeb(cwd, outDir, env) {
-  execFileSync(EXPO, ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

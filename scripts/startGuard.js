@@ -12,7 +12,6 @@
 //
 //   node scripts/startGuard.js [export dir, default dist-e2e]   (served on DEVSERVER_PORT, default 8766)
 
-const { execFileSync } = require('child_process');
 const crypto = require('crypto');
 const fs = require('fs');
 const os = require('os');
@@ -20,7 +19,7 @@ const path = require('path');
 
 const { chromium } = require('playwright-core');
 
-const { APP_STARTS, chromiumPath, freePorts, measureStart, signUp, startServer } = require('./startLoads');
+const { APP_STARTS, chromiumPath, exportWeb, freePorts, measureStart, signUp, startServer } = require('./startLoads');
 
 const ROOT = path.join(__dirname, '..');
 const BUDGET_FILE = path.join(ROOT, 'size-budget.json');
@@ -52,10 +51,7 @@ function readBudget() {
 async function measureReference(browser) {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'sylvaren-reference-'));
   try {
-    execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-      cwd: REFERENCE_DIR,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    exportWeb(REFERENCE_DIR, dist);
     const port = await freePorts(8870, 3);
     const { server, ready } = startServer(dist, port);
     try {

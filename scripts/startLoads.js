@@ -7,7 +7,7 @@
 const fs = require('fs');
 const net = require('net');
 const path = require('path');
-const { spawn } = require('child_process');
+const { execFileSync, spawn } = require('child_process');
 const zlib = require('zlib');
 
 const ROOT = path.join(__dirname, '..');
@@ -151,6 +151,15 @@ async function freePorts(from, count) {
   throw new Error(`No ${count} free ports in a row from ${from}`);
 }
 
+/** A web export of the Expo app in `cwd`, built afresh into `outDir`. */
+function exportWeb(cwd, outDir, env = {}) {
+  execFileSync(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
 /** The stand-in serving an export; resolves once it says it listens. */
 function startServer(distDir, port, formPort = port + 2) {
   const server = spawn(process.execPath, [path.join(ROOT, 'devserver', 'server.js')], {
@@ -176,4 +185,4 @@ function startServer(distDir, port, formPort = port + 2) {
   return { server, ready };
 }
 
-module.exports = { APP_STARTS, chromiumPath, freePorts, measureStart, openAndWatch, phoneContext, signUp, sizesOf, startServer, watchFirstText };
+module.exports = { APP_STARTS, chromiumPath, exportWeb, freePorts, measureStart, phoneContext, signUp, startServer };

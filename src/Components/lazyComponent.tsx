@@ -91,9 +91,10 @@ export function lazyComponent<Props extends object>(
   let state: LoadState<Props> = { status: 'idle' };
   let failures = 0;
 
+  const notify = () => listeners.forEach((listener) => listener());
   const settle = (next: LoadState<Props>) => {
     state = next;
-    listeners.forEach((listener) => listener());
+    notify();
   };
 
   function start() {
@@ -118,7 +119,7 @@ export function lazyComponent<Props extends object>(
     if (state.status !== 'failed') return;
     state = { status: 'idle' };
     start();
-    listeners.forEach((listener) => listener());
+    notify();
   }
 
   const subscribe = (listener: () => void) => {
