@@ -23,26 +23,23 @@ async function settle(): Promise<void> {
 
 const DISCOVER = 'Sylvaren.Discover';
 const UNKNOWN = [DISCOVER, null, '/discovery'] as const;
+const REFUSED = 'Failed to load resource: the server responded with a status of 400 (Bad Request)';
 const LONG_QUERY = `/calendar/5?q=${'x'.repeat(4000)}`;
 
-type Case = [path: string, screen: string, params: Record<string, unknown> | null, address: string];
+type Case = [path: string, screen: string, params: Record<string, unknown> | null, address: string, errors?: string[]];
 
 // The address opened, the screen it lands on with its params, and the address the app writes back.
 const CASES: Case[] = [
   ['//doctor', 'Sylvaren.PlantDoctor.Capture', null, '/doctor'],
-  ['//articles/5', 'Sylvaren.Article', { article: { id: 5 } }, '/articles/5'],
+  ['//articles/101', 'Sylvaren.Article', { article: { id: 101 } }, '/articles/101'],
   ['//calendar/3?x=1', 'Sylvaren.Garden', { month: '3', x: '1' }, '/calendar/3?x=1'],
   ['///growth-planner', 'Sylvaren.GrowthPlannerHome', null, '/growth-planner'],
   ['/articles/%', ...UNKNOWN],
   ['/calendar/%E0%A4%A', ...UNKNOWN],
-  ['/articles/1.5', 'Sylvaren.Article', { article: { id: 1.5 } }, '/articles/1.5'],
-  [
-    '/growth-planner/to-do-detail/1.5/',
-    'Sylvaren.GrowthPlannerTodoDetail',
-    { todo: { id: 1.5 } },
-    '/growth-planner/to-do-detail/1.5',
-  ],
-  ['/articles/..%2F..%2F', 'Sylvaren.Article', { article: { id: NaN } }, '/articles/..%2F..%2F'],
+  // Records that cannot exist: their screen asks, the back end refuses, and the screen leaves for its fallback.
+  ['/articles/1.5', ...UNKNOWN, [REFUSED]],
+  ['/growth-planner/to-do-detail/1.5/', 'Sylvaren.GrowthPlannerHome', null, '/growth-planner', [REFUSED]],
+  ['/articles/..%2F..%2F', ...UNKNOWN, [REFUSED]],
   ['/..%2F..%2F', ...UNKNOWN],
   [`/${'beet/'.repeat(1000)}`, ...UNKNOWN],
   [LONG_QUERY, 'Sylvaren.Garden', { month: '5', q: 'x'.repeat(4000) }, LONG_QUERY],
@@ -74,9 +71,9 @@ const CASES: Case[] = [
 /** A test's name shows the address, or its length where it is too long to read. */
 const shown = (path: string) => (path.length > 100 ? `${path.slice(0, 20)}… (${path.length} characters)` : JSON.stringify(path));
 
-test.each(CASES.map(([path, screen, params, address]) => [shown(path), screen, path, params, address] as const))(
+test.each(CASES.map(([path, screen, params, address, errors = []]) => [shown(path), screen, path, params, address, errors] as const))(
   '%s lands on %s',
-  async (_, name, path, params, address) => {
+  async (_, name, path, params, address, errors) => {
     // A returning user, whose main screens are there for any link.
     app = await openApp();
     await startAsGuest(app.page);
@@ -98,6 +95,6 @@ test.each(CASES.map(([path, screen, params, address]) => [shown(path), screen, p
     await settle();
     expect(await currentRoute()).toEqual({ name, params });
     expect(app.page.url()).toBe(`${origin()}${address}`);
-    expect(app.errors).toEqual([]);
+    expect(app.errors).toEqual(errors);
   },
 );

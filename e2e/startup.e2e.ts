@@ -30,6 +30,7 @@ test('each test starts with empty storage', async () => {
   // features document) and the sealed guest id
   expect(keys).toEqual([
     'appVersion',
+    'first stack of the last start',
     'install date time',
     'local-storage_dev',
     'local-storage_dev-device',
