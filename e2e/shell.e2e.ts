@@ -21,7 +21,7 @@ async function launchSources(): Promise<unknown[]> {
   return events.filter((e) => e.name === 'app: open').map((e) => e.payload?.source);
 }
 
-test('the first screen of a returning user needs no script beyond the start page\'s, the feed, the markup renderer and the picture library', async () => {
+test('the first screen of a returning user needs no script beyond the start page\'s, the main stack with the feed, the markup renderer and the picture library', async () => {
   app = await openApp();
   await startAsGuest(app.page);
   app.requests.length = 0;
@@ -36,25 +36,25 @@ test('the first screen of a returning user needs no script beyond the start page
     .map(pathOf)
     .filter((path) => !/\/(testProbes|testHooks|webTestHooks)-/.test(path));
   expect(asked.filter((path) => fromPage.includes(path)).sort()).toEqual([...fromPage].sort());
-  // The feed is markup with pictures: the feed, the renderer and the image library are chunks of their own.
+  // The feed is markup with pictures: the main stack with the feed, the renderer and the image library are chunks of their own.
   const later = asked.filter((path) => !fromPage.includes(path));
   const bodies = await Promise.all(later.map(async (path) => (await fetch(new URL(path, baseUrl()))).text()));
   const kinds = later.map((path, i) =>
     /\/HtmlRenderer-[0-9a-f]+\.js$/.test(path)
       ? 'renderer'
-      : /\/DiscoverScreen-[0-9a-f]+\.js$/.test(path)
-        ? 'feed'
+      : /\/MainStack-[0-9a-f]+\.js$/.test(path)
+        ? 'main stack'
         : bodies[i].includes('"ImageBackground"')
           ? 'pictures'
           : path,
   );
-  expect(kinds.sort()).toEqual(['feed', 'pictures', 'renderer']);
+  expect(kinds.sort()).toEqual(['main stack', 'pictures', 'renderer']);
 });
 
-test('a new device fetches the welcome screen, not the feed; a returning user whose hint is gone still gets the feed', async () => {
+test('a new device fetches the welcome screen, not the main stack; a returning user whose hint is gone still gets the feed', async () => {
   app = await openApp();
   await app.page.getByText('Daumen drauf und los!').waitFor();
-  const chunks = () => scriptsAsked().map(pathOf).filter((path) => /\/(WelcomeScreen|DiscoverScreen|HtmlRenderer)-/.test(path));
+  const chunks = () => scriptsAsked().map(pathOf).filter((path) => /\/(WelcomeScreen|MainStack|HtmlRenderer)-/.test(path));
   expect(chunks().map((path) => path.split('/').pop()?.split('-')[0])).toEqual(['WelcomeScreen']);
 
   await startAsGuest(app.page);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analytics } from '../analytics/analytics';
 import { offlineChangeHandlerFactory, useOfflineFlow } from '../core/appState';
 // Its own drawing module, not the icon set: the banner comes with the first chunk.
-import { CloudWarning } from '../icons/IconSet/lucide';
+import { CloudWarning } from '../icons/IconSet/lucideStart';
 import { theme } from '../theme';
 import { Box, Text } from './kit/Box';
 

@@ -14,6 +14,58 @@ const shown = (text: string) => screen.queryByText(text) !== null;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+describe('the toast layer', () => {
+  type Fresh = {
+    rtl: typeof import('@testing-library/react-native');
+    Toast: typeof import('./Toast');
+    appStore: typeof import('../core/appStore');
+  };
+  // Each case with modules of its own: the layer's code not asked for yet.
+  async function withFreshModules(run: (fresh: Fresh) => Promise<void>) {
+    process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+    await jest.isolateModulesAsync(async () => {
+      const fresh: Fresh = {
+        rtl: require('@testing-library/react-native'),
+        Toast: require('./Toast'),
+        appStore: require('../core/appStore'),
+      };
+      const { createElement } = require('react') as typeof import('react');
+      fresh.rtl.render(createElement(fresh.Toast.ToastOverlayHost, null, null));
+      try {
+        await run(fresh);
+      } finally {
+        fresh.rtl.cleanup();
+      }
+    });
+    delete process.env.RNTL_SKIP_AUTO_CLEANUP;
+  }
+
+  test('comes once the first screen is up, with no toast asked for', () =>
+    withFreshModules(async ({ rtl, appStore }) => {
+      await rtl.act(async () => undefined);
+      expect(rtl.screen.queryByTestId('toast-layer')).toBeNull();
+      await rtl.act(async () => appStore.useAppStore.getState().markSplashGone());
+      expect(rtl.screen.getByTestId('toast-layer')).toBeTruthy();
+    }));
+
+  test('shows a toast asked for before its code came, once it comes', () =>
+    withFreshModules(async ({ rtl, Toast }) => {
+      rtl.act(() => Toast.toast('Notiz gespeichert'));
+      expect(rtl.screen.queryByText('Notiz gespeichert')).toBeNull();
+      await rtl.act(async () => undefined);
+      expect(rtl.screen.getByText('Notiz gespeichert')).toBeTruthy();
+    }));
+
+  test('drops a toast whose time had passed when its code came', () =>
+    withFreshModules(async ({ rtl, Toast }) => {
+      rtl.act(() => Toast.toast('Längst vorbei'));
+      jest.setSystemTime(Date.now() + 5000);
+      await rtl.act(async () => undefined);
+      expect(rtl.screen.getByTestId('toast-layer')).toBeTruthy();
+      expect(rtl.screen.queryByText('Längst vorbei')).toBeNull();
+    }));
+});
+
 describe('toast', () => {
   test.each<[string, unknown, string]>([
     ['a text', 'Notiz gespeichert', 'Notiz gespeichert'],
@@ -22,9 +74,10 @@ describe('toast', () => {
     ['null', null, 'null'],
     ['an object with a text form', { toString: () => 'Gutschein-Code kopiert' }, 'Gutschein-Code kopiert'],
     ['an object without a prototype', Object.create(null), '[object Object]'],
-  ])('of %s shows its text form', (_, message, text) => {
+  ])('of %s shows its text form', async (_, message, text) => {
     render(<ToastOverlayHost>{null}</ToastOverlayHost>);
-    act(() => toast(message));
+    // The first one also waits for the layer's code.
+    await act(async () => toast(message));
     expect(shown(text)).toBe(true);
   });
 

@@ -1,91 +1,88 @@
-import { ThemeProvider } from '@shopify/restyle';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import ToastMessage, { type ToastConfig } from 'react-native-toast-message';
+// Toasts: a short message at the bottom of the screen. The toast layer's code
+// is a chunk of its own that the start does not wait for: it comes once the
+// first screen is up, or with the first toast if that is sooner. A toast asked
+// for before the layer is there shows as soon as it is.
+import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ToastShowParams } from 'react-native-toast-message';
 
-import theme from '../theme/theme';
-import { Box, Text } from './kit/Box';
+import { useAppStore } from '../core/appStore';
 import { textOf } from '../core/helpers/values';
+import { lazyComponent } from './lazyComponent';
 
-const TOAST_TYPE = 'message';
-const VIEW_TOAST_TYPE = 'view';
+type Layer = typeof import('./ToastLayer');
 
-function ToastView({ text, visible, onPress }: { text?: string; visible: boolean; onPress: () => void }) {
-  return (
-    // The facility keeps the last toast drawn off screen; screen readers should not find it there.
-    <Pressable testID="toast" onPress={onPress} aria-hidden={!visible} accessibilityLiveRegion="polite">
-      <Box
-        testID="toast-body"
-        backgroundColor="purple400"
-        borderColor="purple400"
-        borderWidth={1}
-        borderRadius="xs"
-        paddingHorizontal="xl"
-        paddingVertical="s"
-        marginTop="l"
-        opacity={0.9}
-      >
-        <Text variant="p2" fontFamily={theme.fonts.bold} fontWeight="bold" color="textOnDark">
-          {text}
-        </Text>
-      </Box>
-    </Pressable>
-  );
-}
+/** As long as a toast shows: one asked for longer ago than this is stale once the layer comes. */
+const TOAST_TIME_MS = 4000;
 
-/** A toast that draws a view of its caller's own. */
-function CustomToastView({ view, visible, onPress }: { view: ReactNode; visible: boolean; onPress: () => void }) {
-  return (
-    <Pressable testID="toast" onPress={onPress} aria-hidden={!visible} accessibilityLiveRegion="polite">
-      {view}
-    </Pressable>
-  );
-}
+let layer: Layer | null = null;
+let readyLayers = 0;
+let waiting: { params: (layer: Layer) => ToastShowParams; at: number } | null = null;
 
-const toastConfig: ToastConfig = {
-  [TOAST_TYPE]: ({ text1, isVisible, onPress }) => <ToastView text={text1} visible={isVisible} onPress={onPress} />,
-  [VIEW_TOAST_TYPE]: ({ props, isVisible, onPress }) => (
-    <CustomToastView view={(props as { view?: ReactNode } | undefined)?.view} visible={isVisible} onPress={onPress} />
-  ),
+let asked = false;
+const askListeners = new Set<() => void>();
+const subscribeAsked = (listener: () => void) => {
+  askListeners.add(listener);
+  return () => {
+    askListeners.delete(listener);
+  };
 };
+const wasAsked = () => asked;
 
-/** Shows toasts above everything inside it, the crash screen included. */
-function ToastHost() {
-  // The host sits outside the app's theme scope (so that toasts outlive a
-  // crash of the tree below), hence a theme scope of its own.
-  return (
-    <ThemeProvider theme={theme}>
-      {/* The facility parks a hidden toast below the screen's bottom edge; clipped to the screen, it takes no
-          room there (in the browser the page would grow by it and scroll). */}
-      <View style={styles.layer} testID="toast-layer">
-        <ToastMessage config={toastConfig} />
-      </View>
-    </ThemeProvider>
-  );
+const LazyToastLayer = lazyComponent(() =>
+  import('./ToastLayer').then((loaded) => {
+    layer = loaded;
+    return { default: loaded.ToastLayer };
+  }),
+);
+
+function layerReady(): () => void {
+  readyLayers += 1;
+  const next = waiting;
+  waiting = null;
+  if (layer && next && Date.now() - next.at < TOAST_TIME_MS) layer.showToast(next.params(layer));
+  return () => {
+    readyLayers -= 1;
+  };
 }
 
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', pointerEvents: 'box-none' },
-});
+function show(params: (layer: Layer) => ToastShowParams): void {
+  if (layer && readyLayers > 0) {
+    layer.showToast(params(layer));
+    return;
+  }
+  // A newer toast replaces an older one, as it would on screen.
+  waiting = { params, at: Date.now() };
+  if (!asked) {
+    asked = true;
+    askListeners.forEach((listener) => listener());
+  }
+}
+
+function DeferredToastLayer() {
+  const splashGone = useAppStore((s) => !s.hasSplashScreen);
+  const toastAskedFor = useSyncExternalStore(subscribeAsked, wasAsked, wasAsked);
+  return splashGone || toastAskedFor ? <LazyToastLayer onReady={layerReady} /> : null;
+}
 
 /** The outermost scope of the root: the screen tree with the toast overlay on top. */
 export function ToastOverlayHost({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <ToastHost />
+      <DeferredToastLayer />
     </>
   );
 }
 
 /** Shows the text form of `message` at the bottom of the screen until it times out or is tapped. */
 export function toast(message: unknown): void {
-  ToastMessage.show({
+  const text1 = textOf(message);
+  show(({ TOAST_TYPE, hideToast }) => ({
     type: TOAST_TYPE,
-    text1: textOf(message),
+    text1,
     position: 'bottom',
-    onPress: () => ToastMessage.hide(),
-  });
+    onPress: hideToast,
+  }));
 }
 
 export type ToastViewOptions = {
@@ -98,13 +95,13 @@ export type ToastViewOptions = {
  * long as a text toast; a tap hides it, then runs `onPress`.
  */
 export function toastView(view: ReactNode, onPress?: () => void, options: ToastViewOptions = {}): void {
-  ToastMessage.show({
+  show(({ VIEW_TOAST_TYPE, hideToast }) => ({
     type: VIEW_TOAST_TYPE,
     props: { view },
     position: options.position ?? 'bottom',
     onPress: () => {
-      ToastMessage.hide();
+      hideToast();
       onPress?.();
     },
-  });
+  }));
 }

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 
 import { ToastOverlayHost } from '../Components/Toast';
+import { useAppStore } from '../core/appStore';
 import { useNavigationStore, type Navigator } from '../core/linking';
 import theme from '../theme/theme';
 import { articleToast, toast } from './savedToast';
@@ -10,9 +11,11 @@ import { articleToast, toast } from './savedToast';
 const collection = { id: 3, title: 'Balkon & Terrasse', articles: [] };
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   render(<ToastOverlayHost>{null}</ToastOverlayHost>);
+  // The toast layer comes once the first screen is up.
+  await act(async () => useAppStore.getState().markSplashGone());
 });
 afterEach(() => {
   act(() => ToastMessage.hide());

@@ -1,28 +1,12 @@
-// Icons of the set in the app theme's colours. A caller's `color` (even an
-// empty one) replaces the preset; three wrappers keep a fixed test id.
-import type { ComponentType } from 'react';
-
-import theme from '../theme/theme';
+// Icons of the set in the app theme's colours (see `themed`); three wrappers
+// keep a fixed test id.
 import * as IconSet from './IconSet';
-import type { IconProps } from './IconSet';
-
-type ColorToken = keyof typeof theme.colors;
-
-function themed(name: string, Icon: ComponentType<IconProps>, token: ColorToken, testID?: string) {
-  function ThemedIcon(props: IconProps) {
-    // Read from the theme at each draw, not from an enclosing scope.
-    const merged: IconProps = { color: theme.colors[token], ...props };
-    if (testID) merged.testID = testID;
-    return <Icon {...merged} />;
-  }
-  ThemedIcon.displayName = name;
-  return ThemedIcon;
-}
+import { themed } from './themed';
 
 export const ArrowDownIcon = themed('ArrowDownIcon', IconSet.ArrowDown, 'icon');
 export const ArrowDownLongIcon = themed('ArrowDownLongIcon', IconSet.ArrowDownLong, 'icon');
+export { ArrowLeftLongIcon } from './ThemedArrows';
 export const ArrowLeftIcon = themed('ArrowLeftIcon', IconSet.ArrowLeft, 'icon');
-export const ArrowLeftLongIcon = themed('ArrowLeftLongIcon', IconSet.ArrowLeftLong, 'gray600');
 export const ArrowRightIcon = themed('ArrowRightIcon', IconSet.ArrowRight, 'icon');
 export const ArrowRightLongIcon = themed('ArrowRightLongIcon', IconSet.ArrowRightLong, 'icon');
 export const ArrowUpIcon = themed('ArrowUpIcon', IconSet.ArrowUp, 'icon');

@@ -1,4 +1,5 @@
 // Entry of the icons: import icons from here, not from the drawing modules.
-// Only what the first chunk must carry (the crash screen, the offline banner)
-// takes its one drawing module, so that the whole set stays out of that chunk.
+// Only what a start loads before its first text (the crash screen, the
+// offline banner, the welcome screen) takes its one drawing module, so that
+// the whole set stays out of those chunks.
 export * from './IconSet';

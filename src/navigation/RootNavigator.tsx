@@ -20,12 +20,28 @@ import {
   type AuthCallbackParamList,
   type OnboardingParamList,
 } from '../core/routes';
-import { MainStack } from './MainStack';
+import { lazyComponent } from '../Components/lazyComponent';
+import { preloadHtmlRenderer } from '../markup/LazyHtmlRenderer';
 import { AuthCallback, MigrationScreen, WelcomeScreen } from './Screens';
-import { rememberStartStack } from './startHint';
+import { lastStartStack, rememberStartStack } from './startHint';
 import { chooseStack } from './startRouting';
 
 const APP_TITLE = 'Sylvaren';
+
+// The main stack (the tabs with the feed, the planner, the scanner's buttons)
+// is a chunk of its own: a first start shows the welcome screen and has no
+// use for it yet.
+const MainStack = lazyComponent(() => import('./MainStack').then((stack) => ({ default: stack.MainStack })));
+
+/** Starts fetching the code of what the last start showed first, so that it comes while the start-up runs. */
+export function preloadFirstScreen(): void {
+  if (lastStartStack() === 'main') {
+    MainStack.preload();
+    preloadHtmlRenderer();
+  } else {
+    WelcomeScreen.preload();
+  }
+}
 
 /** The browser tab shows the screen's German title, never a route name. */
 export const documentTitle: DocumentTitleOptions = {

@@ -1,10 +1,9 @@
-// Every screen of the navigators, in one place. Each loads when it is first
-// shown; the first screen of a start is asked for while the start-up runs.
+// Every screen of the navigators, in one place (the feed aside, which comes
+// with the main stack). Each loads when it is first shown; the first screen of
+// a start is asked for while the start-up runs (see `preloadFirstScreen`).
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../Components/lazyScreen';
-import { preloadHtmlRenderer } from '../markup/LazyHtmlRenderer';
-import { lastStartStack } from './startHint';
 
 export const ArticleScreen = lazyScreen(() => import('../Screens/Article/ArticleScreen'));
 export const ArticlesTrendingScreen = lazyScreen(() => import('../Screens/ArticlesTrending/ArticlesTrendingScreen'));
@@ -32,14 +31,3 @@ export const Results = doctorScreen('Results');
 export const SearchScreen = lazyScreen(() => import('../Screens/Search/SearchScreen'));
 export const ShopScreen = lazyScreen(() => import('./ShopTab'));
 export const WelcomeScreen = lazyScreen(() => import('../Screens/Welcome/WelcomeScreen'));
-export const DiscoverScreen = lazyScreen(() => import('../Screens/Discover/DiscoverScreen'));
-
-/** Starts fetching the code of the screen the last start showed first, so that it comes while the start-up runs. */
-export function preloadFirstScreen(): void {
-  if (lastStartStack() === 'main') {
-    DiscoverScreen.preload();
-    preloadHtmlRenderer();
-  } else {
-    WelcomeScreen.preload();
-  }
-}

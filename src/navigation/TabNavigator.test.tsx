@@ -28,12 +28,17 @@ jest.mock('./Screens', () => {
   return {
     Capture: Shown,
     CollectionsScreen: Shown,
-    DiscoverScreen: Shown,
     GardenScreen: Shown,
     PlantScannerScreen: Shown,
     ShopScreen: Shown,
   };
 });
+
+// The feed comes with the tabs themselves, not through the screen table: the same stand-in.
+jest.mock('../Screens/Discover/DiscoverScreen', () => ({
+  __esModule: true,
+  default: jest.requireMock<typeof import('./Screens')>('./Screens').GardenScreen,
+}));
 
 // The camera button as the tab bar draws it: only while it is to be shown.
 jest.mock('./ScannerButtons/ScannerButtons', () => ({

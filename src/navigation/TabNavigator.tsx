@@ -14,10 +14,13 @@ import { analytics } from '../analytics/analytics';
 import { Events, UserData } from '../analytics/vocabulary';
 import { ScreenName, type TabParamList } from '../core/routes';
 import { Bookmark, Calendar, Home, ShoppingBag } from '../icons/IconSet/lucide';
+// The feed is the first thing the main stack shows: it comes in the stack's
+// own chunk, not in one of its own that the stack would wait for.
+import DiscoverScreen from '../Screens/Discover/DiscoverScreen';
 import { useShopStore } from '../Screens/Shop/useShopStore';
 import { theme } from '../theme';
 import { ScannerButtons } from './ScannerButtons/ScannerButtons';
-import { Capture, CollectionsScreen, DiscoverScreen, GardenScreen, PlantScannerScreen, ShopScreen } from './Screens';
+import { Capture, CollectionsScreen, GardenScreen, PlantScannerScreen, ShopScreen } from './Screens';
 import { listenToKeyboard } from './keyboardEvents';
 import { cameraButtonSize, cartBadgeText, initialTabBarState, TAB_BAR_HEIGHT, tabBarReducer } from './tabBar';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SylvarenTextLogo } from '../../icons';
+import { SylvarenTextLogo } from '../../icons/IconSet/logo';
 import { theme, useResolveResponsive, type ResponsiveValue } from '../../theme';
 import { Box, Text } from '../kit/Box';
 import { LeafyBackground } from './LeafyBackground';

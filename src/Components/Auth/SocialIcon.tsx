@@ -1,4 +1,4 @@
-import { AppleIcon, FacebookIcon, GoogleIcon } from '../../icons';
+import { AppleIcon, FacebookIcon, GoogleIcon } from '../../icons/IconSet/brands';
 import { theme, useResolveResponsive, type ResponsiveValue } from '../../theme';
 import { Box } from '../kit/Box';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { PlantLocation, SavedPlant } from '../../api/myPlants/types';
+import { useAppStore } from '../../core/appStore';
 import { useNavigationStore, type Navigator } from '../../core/linking';
 import { ToastOverlayHost } from '../Toast';
 import { savedInLocationToast } from './savedInLocationToast';
@@ -9,6 +10,12 @@ import { savedInLocationToast } from './savedInLocationToast';
 const plant = (id: string, image: string): SavedPlant => ({ id, name: `Pflanze ${id}`, image, plantInfoId: 'Viola' });
 
 const navigate = jest.fn();
+
+// The toast layer's code, here before the first toast.
+beforeAll(async () => {
+  render(<ToastOverlayHost>{null}</ToastOverlayHost>);
+  await act(async () => useAppStore.getState().markSplashGone());
+});
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -2,8 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ComponentType } from 'react';
 import { Pressable, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { ArrowRight, type IconProps } from '../../icons';
-import { ArrowLeftLongIcon } from '../../icons/ThemedIcons';
+// From the drawing module itself: the button comes with the first chunk (see icons/index.ts).
+import { ArrowRight } from '../../icons/IconSet/lucideStart';
+import type { IconProps } from '../../icons/IconSet/makeIcon';
+import { ArrowLeftLongIcon } from '../../icons/ThemedArrows';
 import theme, { type Theme } from '../../theme/theme';
 import { Box, Text, type TextProps } from './Box';
 import {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Box, Text } from '../../Components/kit/Box';
 import { Button } from '../../Components/kit/Button';
 import { LoadingIndicator } from '../../Components/kit/LoadingIndicator';
-import { SylvarenLogo } from '../../icons';
+import { SylvarenLogo } from '../../icons/IconSet/logo';
 import { theme } from '../../theme';
 import { WelcomeBackground } from './Components/WelcomeBackground';
 

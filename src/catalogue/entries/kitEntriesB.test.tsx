@@ -94,12 +94,13 @@ test('"Switch": the first switch flips on each change whatever it reports, the s
   expect(activities.props.value).toBe(true);
 });
 
-test('"Toast": "Display Toast" shows the toast with its text', () => {
+test('"Toast": "Display Toast" shows the toast with its text', async () => {
   jest.useFakeTimers();
   try {
     render(<ToastOverlayHost>{catalogue.find('Toast', 'Style Presets')!.render()}</ToastOverlayHost>);
     expect(screen.queryByText('Please enter a valid username password')).toBeNull();
-    fireEvent.press(screen.getByText('Display Toast'));
+    // The first toast also waits for the toast layer's code.
+    await act(async () => fireEvent.press(screen.getByText('Display Toast')));
     expect(screen.getByText('Please enter a valid username password')).toBeOnTheScreen();
   } finally {
     jest.useRealTimers();

@@ -4,6 +4,8 @@ import { Circle, G, Line, Path, Rect } from 'react-native-svg';
 
 import { makeIcon } from './makeIcon';
 
+export * from './lucideStart';
+
 export const AlertTriangle = makeIcon('AlertTriangle', 24, 24, (paint) => (
   <G fill="none" stroke={paint} strokeLinecap="round" strokeLinejoin="round">
     <Path d="m21.73 18-8-14a2 2 0 0 0-3.48 0l-8 14A2 2 0 0 0 4 21h16a2 2 0 0 0 1.73-3" />
@@ -28,19 +30,6 @@ export const ArrowDownLong = makeIcon('ArrowDownLong', 24, 24, (paint) => (
 export const ArrowLeft = makeIcon('ArrowLeft', 24, 24, (paint) => (
   <G fill="none" stroke={paint} strokeLinecap="round" strokeLinejoin="round">
     <Path d="m15 18-6-6 6-6" />
-  </G>
-));
-
-export const ArrowLeftLong = makeIcon('ArrowLeftLong', 24, 24, (paint) => (
-  <G fill="none" stroke={paint} strokeLinecap="round" strokeLinejoin="round">
-    <Path d="m12 19-7-7 7-7" />
-    <Path d="M19 12H5" />
-  </G>
-));
-
-export const ArrowRight = makeIcon('ArrowRight', 24, 24, (paint) => (
-  <G fill="none" stroke={paint} strokeLinecap="round" strokeLinejoin="round">
-    <Path d="m9 18 6-6-6-6" />
   </G>
 ));
 
@@ -164,16 +153,6 @@ export const CircleWarning = makeIcon('CircleWarning', 48, 48, (paint) => (
     <Circle cx={24} cy={24} r={20} />
     <Path d="M24 32v-8" />
     <Path d="M24 16h.02" />
-  </G>
-));
-
-/** Cloud with a warning triangle. */
-export const CloudWarning = makeIcon('CloudWarning', 48, 48, (paint) => (
-  <G fill="none" stroke={paint} strokeLinecap="round" strokeLinejoin="round" strokeWidth={2}>
-    <Path d="M34.45 35.8H18.3a13.3 13.3 0 1 1 12.749-17.1h3.401a8.55 8.55 0 1 1 0 17.1" />
-    <Path d="m28.338 28.8-4.8-8.4a1.2 1.2 0 0 0-2.088 0l-4.8 8.4A1.2 1.2 0 0 0 17.7 30.6h9.6a1.2 1.2 0 0 0 1.038-1.8" />
-    <Path d="M22.5 23.4v2.4" />
-    <Path d="M22.5 28.2h.006" />
   </G>
 ));
 
