@@ -27,8 +27,6 @@ const LOCK_FILE = path.join(ROOT, 'package-lock.json');
 const REFERENCE_DIR = path.join(ROOT, 'bench', 'reference');
 // Pages per start: a chunk racing the first text shows as the larger figure.
 const PAGES = 2;
-// The end-to-end build's own hooks, which no person's browser loads.
-const TEST_ONLY = /^(testProbes|testHooks|webTestHooks)-[0-9a-f]+\.js$/;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -71,9 +69,7 @@ async function measureApp(browser, origin, distDir, start) {
   let largest = null;
   for (let i = 0; i < PAGES; i += 1) {
     const page = await measureStart(browser, { origin, distDir, ...start });
-    const files = page.files.filter((file) => !TEST_ONLY.test(file.file));
-    const gzip = files.reduce((sum, file) => sum + file.gzip, 0);
-    if (!largest || gzip > largest.gzip) largest = { gzip, files };
+    if (!largest || page.gzip > largest.gzip) largest = page;
   }
   return largest;
 }

@@ -12,6 +12,9 @@ const zlib = require('zlib');
 
 const ROOT = path.join(__dirname, '..');
 
+// The local build's own test hooks, which no person's browser loads: never counted.
+const TEST_ONLY = /^(testProbes|testHooks|webTestHooks)-[0-9a-f]+\.js$/;
+
 /** The app's two starts, each with what marks its first text. */
 const APP_STARTS = {
   // A new device: the welcome screen.
@@ -110,7 +113,8 @@ function sizesOf(distDir, pathnames) {
 /**
  * One start of a build in a fresh browser context: `prepare(page)` runs on a
  * first page when given (to make the user a returning one), then a second page
- * is measured. Gives the first text's time and the scripts loaded before it.
+ * is measured. Gives the first text's time and the scripts loaded before it,
+ * the test hooks left out.
  */
 async function measureStart(browser, { origin, distDir, mark, prepare }) {
   const context = await phoneContext(browser);
@@ -126,7 +130,7 @@ async function measureStart(browser, { origin, distDir, mark, prepare }) {
     await context.addInitScript(watchFirstText, mark);
     const { page, firstTextMs, scripts } = await openAndWatch(context, `${origin}/`);
     await page.close();
-    return { firstTextMs, ...sizesOf(distDir, scripts) };
+    return { firstTextMs, ...sizesOf(distDir, scripts.filter((script) => !TEST_ONLY.test(path.basename(script)))) };
   } finally {
     await context.close();
   }
