@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { apiRequests, callHook, control, eventually, openAnswered, screenshot, waitForRoute, type AppSession } from './harness';
 import { endTour, givePlan, readableTexts, TOUR, tourWindow } from './planner';
+import { pagePaths } from './shop';
 
 // The planner's home after a finished survey, on a fresh device: its sections, the guided tour that
 // runs once, the reminder banner and the product bundle banner.
@@ -118,8 +119,9 @@ test('the product bundle banner opens its product in the shop tab', async () => 
   await shopButton.scrollIntoViewIfNeeded();
   await shopButton.click();
   await waitForRoute(page, 'Sylvaren.Shop');
-  const route = await callHook<{ params?: { path?: string } }>(page, 'currentRoute');
-  expect(route.params?.path).toMatch(/\/products\/gemuese-anzuchtset\?variant=/);
+  // The shop takes the product's address from the route and clears it there: the page it asks for tells.
+  const asked = await eventually(async () => (await pagePaths()).find((path) => /^\/products\/gemuese-anzuchtset\?variant=/.test(path)));
+  expect(asked).toBeTruthy();
 });
 
 test('each plant of the row is named in full: a long name takes a second line and none ends at its hyphen', async () => {

@@ -44,11 +44,14 @@ test('the first screen of a returning user needs no script beyond the start page
       ? 'renderer'
       : /\/MainStack-[0-9a-f]+\.js$/.test(path)
         ? 'main stack'
-        : bodies[i].includes('"ImageBackground"')
-          ? 'pictures'
-          : path,
+        : /\/ToastLayer-[0-9a-f]+\.js$/.test(path)
+          ? 'toast layer'
+          : bodies[i].includes('"ImageBackground"')
+            ? 'pictures'
+            : path,
   );
-  expect(kinds.sort()).toEqual(['main stack', 'pictures', 'renderer']);
+  // The toast layer as well, but only once the first screen is up.
+  expect(kinds.sort()).toEqual(['main stack', 'pictures', 'renderer', 'toast layer']);
 });
 
 test('a new device fetches the welcome screen, not the main stack; a returning user whose hint is gone still gets the feed', async () => {

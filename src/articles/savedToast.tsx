@@ -3,7 +3,7 @@ import { Box, Text } from '../Components/kit/Box';
 import { toastView } from '../Components/Toast';
 import { useNavigationStore } from '../core/linking';
 import { ScreenName } from '../core/screenNames';
-import { ArrowRightIcon, BookmarkActiveIcon } from '../icons/ThemedIcons';
+import { ArrowRightIcon, BookmarkActiveIcon } from '../icons/themedLucide';
 import theme from '../theme/theme';
 import { SAVED_TOAST_WIDTH } from './savedToastWidth';
 import type { Collection } from './types';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'rea
 import { analytics } from '../analytics/analytics';
 import { useAnalyticsContext } from '../analytics/AnalyticsContext';
 import { Box, Text } from '../Components/kit/Box';
-import { ArrowDownIcon, ArrowUpIcon } from '../icons/ThemedIcons';
+import { ArrowDownIcon, ArrowUpIcon } from '../icons/themedLucide';
 import { theme } from '../theme';
 import { extractColorsAsStyles, extractSpacingProps, getString, type SpacingProps } from './attributes';
 import { initMarkupContext, type Context } from './context';

@@ -2,7 +2,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, type ColorValue, type ViewStyle } from 'react-native';
 
-import { BellActiveIcon, BellIcon, BookmarkActiveIcon, BookmarkIcon } from '../../icons/ThemedIcons';
+import { BellActiveIcon, BellIcon, BookmarkActiveIcon, BookmarkIcon } from '../../icons/themedLucide';
 import type { IconProps } from '../../icons/IconSet';
 import theme from '../../theme/theme';
 import { Box, type BoxProps } from '../kit/Box';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, View, type StyleProp, 
 
 import { logger } from '../../core/logger';
 import { errorToString } from '../../core/helpers/values';
-import { CrossIcon } from '../../icons/ThemedIcons';
+import { CrossIcon } from '../../icons/themedLucide';
 import { useResolveResponsive, type ResponsiveValue } from '../../theme';
 import theme from '../../theme/theme';
 import { Box, Text } from './Box';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { SadPlantIcon } from '../../icons/ThemedIcons';
+import { SadPlantIcon } from '../../icons/themedPlants';
 import { Box, Text } from './Box';
 
 type NotFoundViewProps = {

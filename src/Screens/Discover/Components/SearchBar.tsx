@@ -1,7 +1,7 @@
 // The look of a search field that is not one: tapping it opens the search.
 import { Box, Text } from '../../../Components/kit/Box';
-import { Magnifier } from '../../../icons';
-import { SylvarenLogoIcon } from '../../../icons/ThemedIcons';
+import { Magnifier } from '../../../icons/IconSet/lucide';
+import { SylvarenLogoIcon } from '../../../icons/themedLogo';
 import theme from '../../../theme/theme';
 
 export function SearchBar() {

@@ -12,7 +12,7 @@ import { ArticleCarousel } from '../../../Components/ArticleLists/ArticleCarouse
 import { Box, Text } from '../../../Components/kit/Box';
 import { ComponentWithData, type DataRenderProps } from '../../../Components/kit/ComponentWithData';
 import { useMonths } from '../../../Components/Months/useMonths';
-import { CalendarIcon } from '../../../icons/ThemedIcons';
+import { CalendarIcon } from '../../../icons/themedLucide';
 import theme from '../../../theme/theme';
 
 export type SylvarenActivitiesWrapperProps = {

@@ -1,0 +1,35 @@
+// The icons of the lucide drawings in the app theme's colours (see `themed`).
+import { ArrowDown, ArrowDownLong, ArrowLeft, ArrowRight, ArrowRightLong, ArrowUp, ArrowUpLong, Bell, BellActive, Bookmark, BookmarkActive, BubbleSmile, Calendar, Checkmark, CloudWarning, Cross, Handplant, Heart, Home, Menu, Pencil, PlayO, Plus, Profile, Question, Search, Settings, ShoppingBag, Star, ThumbUp, Trash } from './IconSet/lucide';
+import { themed } from './themed';
+
+export const ArrowDownIcon = themed('ArrowDownIcon', ArrowDown, 'icon');
+export const ArrowDownLongIcon = themed('ArrowDownLongIcon', ArrowDownLong, 'icon');
+export const ArrowLeftIcon = themed('ArrowLeftIcon', ArrowLeft, 'icon');
+export const ArrowRightIcon = themed('ArrowRightIcon', ArrowRight, 'icon');
+export const ArrowRightLongIcon = themed('ArrowRightLongIcon', ArrowRightLong, 'icon');
+export const ArrowUpIcon = themed('ArrowUpIcon', ArrowUp, 'icon');
+export const ArrowUpLongIcon = themed('ArrowUpLongIcon', ArrowUpLong, 'icon');
+export const BellActiveIcon = themed('BellActiveIcon', BellActive, 'icon');
+export const BellIcon = themed('BellIcon', Bell, 'icon');
+export const BookmarkActiveIcon = themed('BookmarkActiveIcon', BookmarkActive, 'icon', 'bookmarkIconActive');
+export const BookmarkIcon = themed('BookmarkIcon', Bookmark, 'icon', 'bookmarkIconInactive');
+export const BubbleSmileIcon = themed('BubbleSmileIcon', BubbleSmile, 'icon');
+export const CalendarIcon = themed('CalendarIcon', Calendar, 'iconOnDark');
+export const CheckmarkIcon = themed('CheckmarkIcon', Checkmark, 'iconOnDark');
+export const CloudWarningIcon = themed('CloudWarningIcon', CloudWarning, 'icon');
+export const CrossIcon = themed('CrossIcon', Cross, 'icon', 'crossIcon');
+export const HandplantIcon = themed('HandplantIcon', Handplant, 'beige800');
+export const HeartIcon = themed('HeartIcon', Heart, 'primary');
+export const HomeIcon = themed('HomeIcon', Home, 'beige800');
+export const MenuIcon = themed('MenuIcon', Menu, 'icon');
+export const PencilIcon = themed('PencilIcon', Pencil, 'icon');
+export const PlayOIcon = themed('PlayOIcon', PlayO, 'icon');
+export const PlusIcon = themed('PlusIcon', Plus, 'icon');
+export const ProfileIcon = themed('ProfileIcon', Profile, 'icon');
+export const QuestionIcon = themed('QuestionIcon', Question, 'icon');
+export const SearchIcon = themed('SearchIcon', Search, 'icon');
+export const SettingsIcon = themed('SettingsIcon', Settings, 'icon');
+export const ShoppingBagIcon = themed('ShoppingBagIcon', ShoppingBag, 'icon');
+export const StarIcon = themed('StarIcon', Star, 'icon');
+export const ThumbUpIcon = themed('ThumbUpIcon', ThumbUp, 'icon');
+export const TrashIcon = themed('TrashIcon', Trash, 'iconOnDark');
