@@ -49,32 +49,32 @@ const toastConfig: ToastConfig = {
   ),
 };
 
-/** Shows toasts above everything inside it, the crash screen included. */
+/** Shows toasts above everything beside it, the crash screen included. */
 function ToastHost() {
   // The host sits outside the app's theme scope (so that toasts outlive a
   // crash of the tree below), hence a theme scope of its own.
   return (
     <ThemeProvider theme={theme}>
-      {/* The facility parks a hidden toast below the screen's bottom edge; clipped to the screen, it takes no
-          room there (in the browser the page would grow by it and scroll). */}
-      <View style={styles.layer} testID="toast-layer">
-        <ToastMessage config={toastConfig} />
-      </View>
+      <ToastMessage config={toastConfig} />
     </ThemeProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', pointerEvents: 'box-none' },
+  layer: { flex: 1, overflow: 'hidden' },
 });
 
 /** The outermost scope of the root: the screen tree with the toast overlay on top. */
 export function ToastOverlayHost({ children }: { children: ReactNode }) {
+  // The facility parks a hidden toast below the screen's bottom edge; the box that holds the screen tree clips
+  // it, so it takes no room there (in the browser the page would grow by it and scroll). A clipping layer of
+  // its own would lie over the whole screen, and tools that look for what is drawn behind a text (contrast
+  // checks) would find the empty layer instead.
   return (
-    <>
+    <View style={styles.layer} testID="toast-layer">
       {children}
       <ToastHost />
-    </>
+    </View>
   );
 }
 
