@@ -152,6 +152,7 @@ export function Presenter({
           <View style={styles.picture}>
             <Image
               source={source}
+              alt={text}
               hash={imageHash}
               resizeMode="cover"
               style={styles.fill}
