@@ -136,8 +136,8 @@ describe('toast', () => {
     expect(shown('Inhalt des Blatts') && shown('Standort gespeichert')).toBe(true);
     // Outside the tree that holds the sheets and drawn after it, so above them.
     expect(within(screen.getByTestId('app')).queryByTestId('toastAnimatedContainer')).toBeNull();
-    const topLevel = screen.toJSON() as unknown as { props: { testID?: string } }[];
-    expect(topLevel.map((node) => node.props.testID)).toEqual(['app', 'toast-layer']);
-    expect(within(screen.getByTestId('toast-layer')).getByTestId('toastAnimatedContainer')).toBeTruthy();
+    type Host = { props: { testID?: string }; children: Host[] };
+    const layer = screen.toJSON() as unknown as Host;
+    expect([layer.props.testID, ...layer.children.map((child) => child.props.testID)]).toEqual(['toast-layer', 'app', 'toastAnimatedContainer']);
   });
 });

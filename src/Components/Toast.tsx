@@ -3,6 +3,7 @@
 // first screen is up, or with the first toast if that is sooner. A toast asked
 // for before the layer is there shows as soon as it is.
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { ToastShowParams } from 'react-native-toast-message';
 
 import { useAppStore } from '../core/appStore';
@@ -66,13 +67,21 @@ function DeferredToastLayer() {
 
 /** The outermost scope of the root: the screen tree with the toast overlay on top. */
 export function ToastOverlayHost({ children }: { children: ReactNode }) {
+  // The facility parks a hidden toast below the screen's bottom edge; the box that holds the screen tree clips
+  // it, so it takes no room there (in the browser the page would grow by it and scroll). A clipping layer of
+  // its own would lie over the whole screen, and tools that look for what is drawn behind a text (contrast
+  // checks) would find the empty layer instead.
   return (
-    <>
+    <View style={styles.layer} testID="toast-layer">
       {children}
       <DeferredToastLayer />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, overflow: 'hidden' },
+});
 
 /** Shows the text form of `message` at the bottom of the screen until it times out or is tapped. */
 export function toast(message: unknown): void {

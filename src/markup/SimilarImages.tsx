@@ -26,8 +26,15 @@ export function SimilarImages({ images, description }: SimilarImagesProps) {
     <>
       <Box flexDirection="row" flexWrap="wrap" mt="m">
         {images.slice(0, SHOWN_IMAGES).map((uri, position) => (
-          <TouchableBox key={`${position}:${uri}`} testID="similarImage" onPress={() => gallery.show(position)}>
-            <Image source={{ uri }} style={styles.picture} containerStyle={styles.thumbnail} />
+          <TouchableBox
+            key={`${position}:${uri}`}
+            testID="similarImage"
+            onPress={() => gallery.show(position)}
+            accessibilityRole="button"
+            accessibilityLabel={`Bild ${position + 1} vergrößern`}
+          >
+            {/* The markup says nothing of what its pictures show; the button names what a tap does. */}
+            <Image source={{ uri }} alt="" style={styles.picture} containerStyle={styles.thumbnail} />
           </TouchableBox>
         ))}
       </Box>

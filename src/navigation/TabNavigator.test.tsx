@@ -42,9 +42,13 @@ jest.mock('../Screens/Discover/DiscoverScreen', () => ({
 
 // The camera button as the tab bar draws it: only while it is to be shown.
 jest.mock('./ScannerButtons/ScannerButtons', () => ({
-  ScannerButtons: ({ size, showIcon }: { size: number; showIcon: boolean }) => {
+  ScannerButtons: ({ size, showIcon, role }: { size: number; showIcon: boolean; role?: import('react-native').TextProps['role'] }) => {
     const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-    return showIcon ? <MockText testID="cameraBtn">{`camera ${size}`}</MockText> : null;
+    return showIcon ? (
+      <MockText testID="cameraBtn" role={role}>
+        {`camera ${size}`}
+      </MockText>
+    ) : null;
   },
 }));
 
@@ -145,6 +149,13 @@ describe('TabNavigator', () => {
     for (const label of ['Entdecken', 'Kalender', 'Shop', 'Merken']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByLabelText('Plant Doctor')).toBeNull();
     expect(screen.getByTestId('cameraBtn')).toHaveTextContent('camera 84');
+  });
+
+  it('gives the camera button the role of the tabs beside it, so the bar holds tabs only', () => {
+    renderTabs();
+    const tabRole = screen.getByLabelText('Discover').props.role;
+    expect(tabRole).toBeTruthy();
+    expect(screen.getByTestId('cameraBtn').props.role).toBe(tabRole);
   });
 
   it('shows the cart on the Shop tab and keeps the user property in step', () => {

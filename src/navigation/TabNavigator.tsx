@@ -158,10 +158,11 @@ export function TabNavigator() {
           tabBarAccessibilityLabel: 'Plant Scanner',
           // No top padding in this slot: the button's lift is measured from the slot's own top.
           tabBarItemStyle: styles.cameraItem,
-          // The camera button stands in the scanner's slot; it opens its menu, not the tab.
-          tabBarButton: ({ style }) => (
+          // The camera button stands in the scanner's slot; it opens its menu, not the tab. It takes the slot's
+          // role: in the bar's list of tabs it is the scanner's tab.
+          tabBarButton: ({ style, role }) => (
             <View style={[style, styles.cameraSlot]}>
-              <ScannerButtons size={cameraSize} bg={theme.colors.white} showIcon={bar.opacity !== 0} />
+              <ScannerButtons size={cameraSize} bg={theme.colors.white} showIcon={bar.opacity !== 0} role={role} />
             </View>
           ),
         }}

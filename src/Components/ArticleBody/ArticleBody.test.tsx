@@ -117,9 +117,9 @@ describe('the fixture article', () => {
     expect(screen.getByText('Titelfoto:  Quelle', asDrawn)).toBeTruthy();
   });
 
-  test('a further picture has the magnifier; a press opens the gallery at it, after the title photo', () => {
+  test('a further picture has the magnifier, named for what it does; a press opens the gallery at it, after the title photo', () => {
     expect(screen.getAllByTestId('articleBody.openGallery')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('articleBody.openGallery'));
+    fireEvent.press(screen.getByRole('button', { name: 'Bild vergrößern' }));
     fireEvent.press(screen.getByRole('imagebutton'));
     const opened = { images: [TITLE_PHOTO, BED_PHOTO], position: 1 };
     expect(navigation.navigate.mock.calls).toEqual([

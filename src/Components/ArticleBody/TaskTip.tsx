@@ -23,7 +23,7 @@ export function TaskTip({ headline, text, image, ...boxProps }: TaskTipProps) {
       <Text variant="h3" color="textOnDark" textAlign="center" marginBottom="s">
         {headline}
       </Text>
-      {image ? <Image source={{ uri: image }} style={styles.image} containerStyle={styles.imageBox} /> : null}
+      {image ? <Image source={{ uri: image }} alt={headline} style={styles.image} containerStyle={styles.imageBox} /> : null}
       <Text color="textOnDark" textAlign="center">
         {text}
       </Text>

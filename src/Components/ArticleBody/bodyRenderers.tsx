@@ -86,7 +86,14 @@ function BodyPicture({ src, attributes, rendererProps, contentWidth, onOpen }: B
     <Pressable onPress={onOpen} accessibilityRole="imagebutton">
       {picture}
       <View style={styles.magnifier}>
-        <Button size="tiny" variant="info" accessoryLeft={Magnifier} onPress={onOpen} testID="articleBody.openGallery" />
+        <Button
+          size="tiny"
+          variant="info"
+          accessoryLeft={Magnifier}
+          accessibilityLabel="Bild vergrößern"
+          onPress={onOpen}
+          testID="articleBody.openGallery"
+        />
       </View>
     </Pressable>
   );

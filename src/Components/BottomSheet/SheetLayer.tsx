@@ -7,6 +7,7 @@ import {
   BottomSheetModalProvider,
   BottomSheetScrollView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetFooterProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
@@ -51,6 +52,14 @@ function LockedBackdrop(props: BottomSheetBackdropProps) {
       <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none" accessible={false} />
     </View>
   );
+}
+
+/**
+ * The library's sheet face, without what its own one tells screen readers: an
+ * English "Bottom Sheet" slider with no value, which is nothing a user can set.
+ */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 type Slot<T> = { set: (value: T) => void; use: () => T };
@@ -178,6 +187,12 @@ export function Sheet({ sheetProps, controls, topOffset }: SheetProps) {
       enableDynamicSizing
       handleComponent={disableHeader ? null : headerSlot.Header}
       backdropComponent={closeOnBackdropPress ? Backdrop : LockedBackdrop}
+      backgroundComponent={SheetBackground}
+      // The library makes the sheet one "adjustable" element named "Bottom Sheet": a slider that holds the
+      // sheet's own buttons, and on the phones one element that hides them. Its content stands on its own.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       footerComponent={hasFooter ? footerSlot.Footer : undefined}
       // A sheet opened from another one lies over it. The library's default
       // ("switch") means to hide the lower sheet for a while, but its close
@@ -224,4 +239,8 @@ export function SheetLayer() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The library's own face: white with rounded corners.
+  background: { backgroundColor: 'white', borderRadius: 15 },
+});

@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -202,6 +202,16 @@ describe('the header', () => {
     await open();
     expect(screen.getByRole('button', { name: 'Schließen' })).toBe(screen.getByTestId('modal-close'));
     expect(screen.getByRole('button', { name: 'Löschen' })).toBe(screen.getByTestId('modal-delete'));
+  });
+
+  test('the sheet is no control for screen readers: the library gets no role or name for it, nor for its face', async () => {
+    renderSheet();
+    await open();
+    expect(sheetProps()).toMatchObject({ accessible: false, accessibilityRole: null, accessibilityLabel: null });
+    const Face = sheetProps().backgroundComponent as ComponentType<{ style?: object }>;
+    render(<Face style={{ height: 10 }} />);
+    expect(screen.toJSON()).toMatchObject({ type: 'View', props: { style: [{ backgroundColor: 'white' }, { height: 10 }] } });
+    expect(screen.toJSON()).not.toMatchObject({ props: { accessibilityRole: expect.anything() } });
   });
 
   test('done and trash call their actions; a disabled done button does not', async () => {

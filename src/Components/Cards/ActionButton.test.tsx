@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { BookmarkActiveIcon, BookmarkIcon } from '../../icons/ThemedIcons';
 import { initThemeScope } from '../../theme';
-import { ActionButton, BookmarkButton } from './ActionButton';
+import { ActionButton, BookmarkButton, ReminderButton } from './ActionButton';
 
 const { ThemeProvider } = initThemeScope();
 
@@ -12,7 +12,7 @@ describe('ActionButton', () => {
     [true, 'bookmarkIconActive'],
     [false, 'bookmarkIconActive'],
   ])('without an inactive icon, active %s shows the active icon', (active, shown) => {
-    render(<ActionButton Active={BookmarkActiveIcon} active={active} testID="knopf" />, { wrapper: ThemeProvider });
+    render(<ActionButton accessibilityLabel="Merken" Active={BookmarkActiveIcon} active={active} testID="knopf" />, { wrapper: ThemeProvider });
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
 
@@ -26,7 +26,7 @@ describe('ActionButton', () => {
   });
 
   test('is round, 40 wide, white at 0.7 by default, with the plain icon colour and an icon of size / 1.7', () => {
-    render(<ActionButton Active={BookmarkActiveIcon} Inactive={BookmarkIcon} testID="knopf" />, { wrapper: ThemeProvider });
+    render(<ActionButton accessibilityLabel="Merken" Active={BookmarkActiveIcon} Inactive={BookmarkIcon} testID="knopf" />, { wrapper: ThemeProvider });
     const style = StyleSheet.flatten(screen.getByTestId('knopf').props.style);
     expect(style).toMatchObject({ width: 40, height: 40, backgroundColor: '#ffffff', opacity: 0.7 });
     const icon = screen.getByTestId('bookmarkIconInactive');
@@ -57,7 +57,15 @@ test.each([
   expect(screen.getByRole('button', { name: label })).toBe(screen.getByTestId('saveArticleBtn'));
 });
 
+test.each([
+  [false, 'Erinnerung stellen'],
+  [true, 'Erinnerung ändern'],
+])('the bell, with a reminder %s, tells a screen reader "%s"', (active, label) => {
+  render(<ReminderButton active={active} />, { wrapper: ThemeProvider });
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([label]);
+});
+
 test('an icon colour given to the button paints the icon', () => {
-  render(<ActionButton Active={BookmarkActiveIcon} iconColor="#ff0000" />, { wrapper: ThemeProvider });
+  render(<ActionButton accessibilityLabel="Merken" Active={BookmarkActiveIcon} iconColor="#ff0000" />, { wrapper: ThemeProvider });
   expect(screen.getByTestId('bookmarkIconActive').props.color).toBe('#ff0000');
 });

@@ -16,8 +16,8 @@ export type ActionButtonProps = {
   /** Without it the active icon shows in both states. */
   Inactive?: ComponentType<IconProps>;
   testID?: string;
-  /** What a screen reader says for the icon. */
-  accessibilityLabel?: string;
+  /** What a press does, for screen readers: the button shows only an icon. */
+  accessibilityLabel: string;
   size?: number;
   backgroundColor?: ColorValue;
   iconColor?: string;
@@ -75,11 +75,14 @@ export function ActionButton({
 
 export type StateButtonProps = { active?: boolean; loading?: boolean; onPress?: () => void };
 
+/** What a bookmark button does, said for screen readers. Activities are kept with the saved articles. */
+export const bookmarkLabel = (active: boolean | undefined) => (active ? 'Artikel nicht mehr merken' : 'Artikel merken');
+
 export function BookmarkButton({ active, loading, onPress }: StateButtonProps) {
   return (
     <ActionButton
       testID="saveArticleBtn"
-      accessibilityLabel={active ? 'Artikel nicht mehr merken' : 'Artikel merken'}
+      accessibilityLabel={bookmarkLabel(active)}
       Active={BookmarkActiveIcon}
       Inactive={BookmarkIcon}
       active={active}
@@ -90,7 +93,16 @@ export function BookmarkButton({ active, loading, onPress }: StateButtonProps) {
 }
 
 export function ReminderButton({ active, loading, onPress }: StateButtonProps) {
-  return <ActionButton Active={BellActiveIcon} Inactive={BellIcon} active={active} loading={loading} onPress={onPress} />;
+  return (
+    <ActionButton
+      accessibilityLabel={active ? 'Erinnerung ändern' : 'Erinnerung stellen'}
+      Active={BellActiveIcon}
+      Inactive={BellIcon}
+      active={active}
+      loading={loading}
+      onPress={onPress}
+    />
+  );
 }
 
 /** The buttons' row in the picture's top-right corner; given properties replace these defaults. */

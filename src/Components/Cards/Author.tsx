@@ -34,6 +34,7 @@ export function Author({ name, avatar, color = 'textHint', ...rowProps }: Author
       {avatar ? (
         <Image
           source={{ uri: avatar }}
+          alt={name ?? ''}
           style={styles.avatar}
           containerStyle={styles.avatar}
           placeholderStyle={styles.avatar}

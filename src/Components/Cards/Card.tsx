@@ -121,6 +121,7 @@ function CardView({
       <View style={[styles.imageBox, layout.imageStyle]} testID="cardImage">
         <Image
           source={source}
+          alt={text}
           hash={imageHash}
           resizeMode="cover"
           style={styles.fill}

@@ -18,6 +18,8 @@ export function CollectionListImage({ articles, style, placeholderStyle }: Colle
     <Image
       testID="collectionListImage"
       source={first.image ? { uri: first.image } : null}
+      // The row beside it names the collection; the first article's picture adds nothing to that.
+      alt=""
       hash={first.imageHash}
       resizeMode="cover"
       containerStyle={styles.frame}

@@ -43,7 +43,7 @@ export function ImageToastView({ image, title, text }: Omit<ImageToastOptions, '
         overflow="hidden"
         testID={image ? 'image-toast-picture' : 'image-toast-placeholder'}
       >
-        {image ? <Image testID="image-toast-image" source={{ uri: image }} resizeMode="cover" containerStyle={styles.fill} style={styles.fill} /> : null}
+        {image ? <Image testID="image-toast-image" source={{ uri: image }} alt="" resizeMode="cover" containerStyle={styles.fill} style={styles.fill} /> : null}
       </Box>
       <Box width="75%" marginLeft="m">
         <Text variant="p1" color="textOnDark" fontSize={TEXT_SIZE}>

@@ -32,7 +32,8 @@ export function LocationListItem({ location, isLoading = false, onPress, onLongP
       >
         <Box width={80} height={60} style={styles.thumbnail}>
           {picture ? (
-            <Image source={{ uri: picture }} resizeMode="cover" style={styles.fill} containerStyle={styles.fill} />
+            // The row names the location; its first plant's picture only decorates it.
+            <Image source={{ uri: picture }} alt="" resizeMode="cover" style={styles.fill} containerStyle={styles.fill} />
           ) : (
             <Box flex={1} backgroundColor="green50" alignItems="center" justifyContent="center">
               <VisualNoPlantIcon width={35} height={35} color={theme.colors.primaryLight} />

@@ -144,7 +144,7 @@ export function LocationModalCreate({ image, variant = 'List', onCreate }: Locat
       >
         <Box padding="m" testID="location-create-sheet">
           {image ? (
-            <Image source={{ uri: image }} resizeMode="cover" style={styles.image} containerStyle={styles.imageBox} />
+            <Image source={{ uri: image }} alt="" resizeMode="cover" style={styles.image} containerStyle={styles.imageBox} />
           ) : null}
           <LocationNameField value={pending} onChangeText={type} onSubmitEditing={() => void create()} touched={touched} />
           <Box flexDirection="row" flexWrap="wrap" marginTop="m">

@@ -41,7 +41,7 @@ export function PlantDoctorBanner() {
     >
       <Box>
         <Box borderRadius="s" overflow="hidden" style={styles.frame}>
-          <Image source={bannerPicture} resizeMode="cover" style={styles.picture} />
+          <Image source={bannerPicture} alt="" resizeMode="cover" style={styles.picture} />
         </Box>
         <Box position="absolute" style={styles.viewFinder}>
           <SvgViewFinder />

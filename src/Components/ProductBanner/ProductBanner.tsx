@@ -80,6 +80,7 @@ function ProductBannerView({ query }: ProductBannerProps) {
         <Image
           testID="promotionBannerImage"
           source={{ uri: banner.image }}
+          alt=""
           resizeMode="contain"
           containerStyle={styles.square}
           style={styles.picture}

@@ -93,6 +93,7 @@ export function Presenter({ product, onPress, ctaLabel, wordPressImage, buttonTe
             <Image
               testID="productImage"
               source={picture ? { uri: picture } : null}
+              alt={decodeHtml(product.name)}
               resizeMode="contain"
               style={styles.picture}
               containerStyle={styles.pictureFrame}

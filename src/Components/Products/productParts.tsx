@@ -1,6 +1,7 @@
 // What the small, large and landscape product cards draw alike.
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { decodeHtml } from '../../markup/decodeHtml';
 import { Text } from '../kit/Box';
 import { Image } from '../kit/Image';
 import { imageBackgroundOf } from './productColors';
@@ -21,6 +22,7 @@ export function ProductPicture({
     <Image
       testID="productImage"
       source={product.image ? { uri: product.image } : null}
+      alt={decodeHtml(product.name)}
       resizeMode="cover"
       containerStyle={[style, { backgroundColor: imageBackgroundOf(backgroundColor) }]}
       style={styles.fill}

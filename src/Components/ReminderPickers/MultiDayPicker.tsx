@@ -32,7 +32,8 @@ export function MultiDayPicker({ selectedDays, onSelectionChanged, ...boxProps }
             key={day}
             accessibilityRole="checkbox"
             accessibilityLabel={getNameOfDay(day)}
-            accessibilityState={{ checked: selected }}
+            // As an aria prop the state reaches the browser too, where the state record is dropped.
+            aria-checked={selected}
             activeOpacity={PRESSED_OPACITY}
             onPress={() => toggle(day)}
             style={[styles.toggle, selected ? styles.selected : styles.unselected]}

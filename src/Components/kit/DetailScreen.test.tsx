@@ -10,7 +10,7 @@ const { ThemeProvider } = initThemeScope();
 function renderDetail(props: Partial<DetailScreenProps> = {}) {
   return render(
     <ThemeProvider>
-      <DetailScreen backgroundImage="https://bilder.sylvaren.test/monstera.jpg" {...props}>
+      <DetailScreen backgroundImage="https://bilder.sylvaren.test/monstera.jpg" backgroundImageAlt="Monstera" {...props}>
         <Text>Pflegehinweise</Text>
       </DetailScreen>
     </ThemeProvider>,

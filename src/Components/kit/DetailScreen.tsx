@@ -23,6 +23,8 @@ export const DETAIL_HEADER_HEIGHT: Record<DetailScreenSize, number> = { default:
 
 export type DetailScreenProps = {
   backgroundImage?: string;
+  /** What the picture shows, for screen readers; empty for a picture that only sets the scene. */
+  backgroundImageAlt: string;
   backgroundImageHash?: string | null;
   size?: DetailScreenSize;
   /** Drawn at the bottom of the header, over the picture. */
@@ -52,6 +54,7 @@ const CONTENT_TOP_MARGIN = Platform.select({ ios: -32, default: 0 });
  */
 export function DetailScreen({
   backgroundImage,
+  backgroundImageAlt,
   backgroundImageHash,
   size = 'default',
   headerContent,
@@ -81,6 +84,7 @@ export function DetailScreen({
       <View testID="detailScreen.picture" style={[styles.picture, { height: headerHeight + pull }]}>
         <Image
           source={source}
+          alt={backgroundImageAlt}
           hash={backgroundImageHash}
           resizeMode="cover"
           containerStyle={styles.fill}

@@ -37,14 +37,14 @@ describe('placeholder colour', () => {
     ['the plain colour without a hash', {}, FALLBACK],
     ['the plain colour for an invalid hash', { hash: 'kaputt' }, FALLBACK],
   ])('is %s', (_, props, color) => {
-    render(<Image testID="bild" source={PICTURE} {...props} />);
+    render(<Image testID="bild" source={PICTURE} alt="Rose" {...props} />);
     expect(placeholderColor()).toBe(color);
   });
 });
 
 test('the placeholder with its content shows until the picture has loaded', () => {
   const onLoad = jest.fn();
-  render(<Image testID="bild" source={PICTURE} hash={SAMPLE_HASH} onLoad={onLoad} PlaceholderContent={<Text>lädt</Text>} />);
+  render(<Image testID="bild" source={PICTURE} alt="Rose" hash={SAMPLE_HASH} onLoad={onLoad} PlaceholderContent={<Text>lädt</Text>} />);
   expect(screen.getByText('lädt')).toBeTruthy();
 
   fireEvent(picture(), 'load', { nativeEvent: {} });
@@ -55,7 +55,7 @@ test('the placeholder with its content shows until the picture has loaded', () =
 
 test('a picture that fails keeps the placeholder and draws nothing over it; a new source tries again', () => {
   const onError = jest.fn();
-  const view = render(<Image testID="bild" source={PICTURE} hash={SAMPLE_HASH} onError={onError} />);
+  const view = render(<Image testID="bild" source={PICTURE} alt="Rose" hash={SAMPLE_HASH} onError={onError} />);
   fireEvent(picture(), 'error', { nativeEvent: { error: 'not found' } });
 
   expect(onError).toHaveBeenCalledTimes(1);
@@ -63,13 +63,21 @@ test('a picture that fails keeps the placeholder and draws nothing over it; a ne
   expect(picture().props.source).toEqual([]);
 
   const other = { uri: 'https://bilder.sylvaren.test/tulpe.jpg' };
-  view.rerender(<Image testID="bild" source={other} hash={SAMPLE_HASH} onError={onError} />);
+  view.rerender(<Image testID="bild" source={other} alt="Tulpe" hash={SAMPLE_HASH} onError={onError} />);
   expect(picture().props.source).toEqual([expect.objectContaining(other)]);
   expect(placeholder()).not.toBeNull();
 });
 
 test('the picture lies above the placeholder in the caller\'s style, fitted by the resize mode', () => {
-  render(<Image testID="bild" source={PICTURE} style={{ width: 100, height: 60 }} resizeMode="stretch" zoomable />);
+  render(<Image testID="bild" source={PICTURE} alt="Rose" style={{ width: 100, height: 60 }} resizeMode="stretch" zoomable />);
   expect(StyleSheet.flatten(picture().props.style)).toMatchObject({ width: 100, height: 60, zIndex: 1 });
   expect(picture().props.contentFit).toBe('fill');
+});
+
+test.each([
+  ['a picture that shows something is named by it', 'Rose im Beet', true],
+  ['an empty text marks a picture that only decorates, and screen readers pass over it', '', false],
+])('%s', (_, alt, accessible) => {
+  render(<Image testID="bild" source={PICTURE} alt={alt} />);
+  expect(picture().props).toMatchObject({ accessibilityLabel: alt, accessible });
 });

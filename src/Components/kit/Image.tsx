@@ -9,8 +9,14 @@ import { CachedImage } from './platform/CachedImage';
 
 type ResizeMode = 'cover' | 'contain' | 'stretch' | 'repeat' | 'center';
 
-export type ImageProps = Omit<CachedImageProps, 'source' | 'style' | 'placeholder' | 'resizeMode'> & {
+export type ImageProps = Omit<CachedImageProps, 'source' | 'style' | 'placeholder' | 'resizeMode' | 'alt' | 'accessibilityLabel' | 'accessible'> & {
   source?: ImageSource | number | null;
+  /**
+   * What the picture shows, for screen readers: the title of the article or
+   * plant, the author's name. An empty text marks a picture that only
+   * decorates, and screen readers pass over it.
+   */
+  alt: string;
   /** BlurHash of the picture; its average colour fills the placeholder. */
   hash?: string | null;
   style?: StyleProp<ImageStyle>;
@@ -53,6 +59,7 @@ export const Image = memo(function Image({
   PlaceholderContent,
   resizeMode,
   zoomable: _zoomable,
+  alt,
   onLoad,
   onError,
   ...imageProps
@@ -81,6 +88,9 @@ export const Image = memo(function Image({
         contentFit={resizeMode && CONTENT_FIT[resizeMode]}
         cachePolicy="memory-disk"
         {...imageProps}
+        // In the browser the label becomes the picture's alt text; an empty one tells that it only decorates.
+        accessibilityLabel={alt}
+        accessible={alt !== ''}
         // With the source dropped the view keeps its size but draws nothing over the placeholder.
         source={state === 'failed' ? null : source}
         style={[style, styles.picture]}

@@ -6,12 +6,16 @@ import { Image } from './Image';
 import { TouchableBox } from './TouchableBox';
 import { useGallery } from './useGallery';
 
-export type ImageCarouselProps = { images: string[] };
+export type ImageCarouselProps = {
+  images: string[];
+  /** What the pictures show (a plant's name), for screen readers. */
+  alt: string;
+};
 
 const ITEMS_PER_PAGE = 3.5;
 
 /** A row of thumbnails; a tap opens them all full screen at the one tapped. */
-export function ImageCarousel({ images }: ImageCarouselProps) {
+export function ImageCarousel({ images, alt }: ImageCarouselProps) {
   const { width } = useWindowDimensions();
   const { show } = useGallery(images);
 
@@ -23,8 +27,13 @@ export function ImageCarousel({ images }: ImageCarouselProps) {
       itemsPerInterval={ITEMS_PER_PAGE}
       hideBullets
       renderer={({ item, index }) => (
-        <TouchableBox onPress={() => show(index)} testID={`imageCarousel.${index}`}>
-          <Image source={{ uri: item }} containerStyle={styles.thumbnail} style={styles.picture} resizeMode="cover" />
+        <TouchableBox
+          onPress={() => show(index)}
+          testID={`imageCarousel.${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Bild ${index + 1} von ${images.length} vergrößern`}
+        >
+          <Image source={{ uri: item }} alt={alt} containerStyle={styles.thumbnail} style={styles.picture} resizeMode="cover" />
         </TouchableBox>
       )}
     />

@@ -19,12 +19,12 @@ export function Switch(props: SwitchProps) {
 
 export type LabeledSwitchProps = SwitchProps & { title: string };
 
-/** A settings row: the title on the left, the switch on the right. */
+/** A settings row: the title on the left, the switch on the right, which screen readers name by the title. */
 export function LabeledSwitch({ title, ...props }: LabeledSwitchProps) {
   return (
     <Box width="100%" flexDirection="row" justifyContent="space-between" alignItems="center" py="2xs">
       <Text variant="p1">{title}</Text>
-      <Switch {...props} />
+      <Switch accessibilityLabel={title} {...props} />
     </Box>
   );
 }

@@ -421,6 +421,11 @@ describe('Switch', () => {
     expect(onValueChange).toHaveBeenCalledWith(true);
     expect(screen.getByTestId('schalter').props.value).toBe(false);
   });
+
+  test('LabeledSwitch names its switch by the row\'s title', () => {
+    themed(<LabeledSwitch title="Erinnerungen" testID="schalter" value={false} onValueChange={jest.fn()} />);
+    expect(screen.getByRole('switch', { name: 'Erinnerungen' })).toBe(screen.getByTestId('schalter'));
+  });
 });
 
 describe('Link', () => {

@@ -70,7 +70,7 @@ describe('useGallery', () => {
 });
 
 test('a tapped thumbnail of the image carousel opens the set at that picture', () => {
-  renderStack(() => <ImageCarousel images={[ROSE, TULPE, LILIE]} />);
+  renderStack(() => <ImageCarousel images={[ROSE, TULPE, LILIE]} alt="Blumen" />);
   fireEvent.press(screen.getByTestId('imageCarousel.1'));
   expect(openedWith()).toEqual({ images: [ROSE, TULPE, LILIE], position: 1 });
 });

@@ -60,6 +60,7 @@ export function Presenter({ article, title, isActivity, month, isCollected, book
   return (
     <DetailScreen
       backgroundImage={article.image}
+      backgroundImageAlt={title}
       backgroundImageHash={article.imageHash}
       accessoryLeft={<ButtonGoBack />}
       accessoryRight={

@@ -50,6 +50,7 @@ export default function CareOverviewScreen({ route }: Props) {
   return (
     <DetailScreen
       backgroundImage={header?.picture}
+      backgroundImageAlt={header?.title ?? ''}
       accessoryLeft={<ButtonGoBack />}
       headerContent={
         header ? (

@@ -143,6 +143,7 @@ export function GrowthPlannerHomeScreen() {
     <View testID="planner-home" style={styles.screen}>
       <DetailScreen
         backgroundImage={GROWTH_PLANNER_HEADER_IMAGE_URL}
+        backgroundImageAlt=""
         accessoryLeft={<ButtonGoBack onPress={goBack} />}
         headerContent={<HeaderComponent monthName={monthName(currentMonth)} />}
         scrollViewRef={setScrollView}

@@ -59,6 +59,7 @@ export function PlantProfilePresenter({ plant, payload, todos, cares, onPressDel
   return (
     <DetailScreen
       backgroundImage={plant.imageUrl}
+      backgroundImageAlt={plant.commonName}
       accessoryLeft={<ButtonGoBack />}
       accessoryRight={<ButtonDelete testID="plant-delete" onPress={onPressDelete} />}
       headerContent={<Header commonName={plant.commonName} scientificName={plant.scientificName} />}

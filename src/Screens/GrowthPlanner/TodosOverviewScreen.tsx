@@ -44,6 +44,7 @@ export function TodosOverviewScreen() {
     <View testID="planner-todos" style={styles.screen}>
       <DetailScreen
         backgroundImage={HEADER_PICTURE}
+        backgroundImageAlt=""
         accessoryLeft={<ButtonGoBack />}
         headerContent={<HeaderComponent monthName={monthName(currentMonth)} />}
       >

@@ -101,6 +101,7 @@ export function PlantPresenter({
     <DetailScreen
       size="medium"
       backgroundImage={plant.image}
+      backgroundImageAlt={plant.name}
       backgroundImageHash={plant.imageHash}
       backgroundClick={onPictureTap}
       accessoryLeft={<ButtonGoBack />}

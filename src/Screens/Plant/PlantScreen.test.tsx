@@ -190,7 +190,9 @@ describe('change photo', () => {
   test('a default picture makes the camera pulse with its invitation', async () => {
     await show({ ...lavender, image: `${BUCKET_URL}lavandula.jpg` });
     expect(screen.getByText('Eigenes Foto machen')).toBeTruthy();
-    expect(screen.getByTestId('animated-camera-pulse')).toBeTruthy();
+    // One button, named by its invitation, with no second one inside it.
+    const buttons = within(screen.getByTestId('animated-camera-pulse')).getAllByRole('button');
+    expect(buttons).toEqual([screen.getByRole('button', { name: 'Eigenes Foto machen' })]);
   });
 
   test('an own photo shows the still camera until a long press', async () => {

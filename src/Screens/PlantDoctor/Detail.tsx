@@ -99,7 +99,7 @@ export default function Detail() {
 
   return (
     <Box flex={1} backgroundColor="white" testID="doctor-detail-screen">
-      <DiseaseImage uri={disease.image} offsetEmitter={offsetEmitter} />
+      <DiseaseImage uri={disease.image} alt={name} offsetEmitter={offsetEmitter} />
       <ScrollView
         testID="doctor-detail-scroll"
         style={StyleSheet.absoluteFill}

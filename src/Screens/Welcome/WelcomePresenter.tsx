@@ -29,7 +29,8 @@ export function WelcomePresenter({ loggingIn, onStart }: WelcomePresenterProps) 
       </View>
       <SafeAreaView edges={['top', 'bottom']} style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
-          <Box aria-label="Sylvaren Logo" accessibilityLabel="Sylvaren Logo" marginBottom="l">
+          {/* A name belongs to something a screen reader can point at: the logo is one picture. */}
+          <Box accessible role="img" aria-label="Sylvaren Logo" accessibilityLabel="Sylvaren Logo" marginBottom="l">
             <SylvarenLogo color={theme.colors.white} width={LOGO_SIZE} height={LOGO_SIZE} />
           </Box>
           <Text variant="h1" color="white" textAlign="center" role="heading" accessibilityLabel="Welcome to Sylvaren">
@@ -39,7 +40,7 @@ export function WelcomePresenter({ loggingIn, onStart }: WelcomePresenterProps) 
             {'Erwecke deinen grünen\nDaumen zum Leben'}
           </Text>
         </ScrollView>
-        <Box alignItems="center" paddingHorizontal="l" paddingTop="l" paddingBottom="xl" accessibilityLabel="Start">
+        <Box alignItems="center" paddingHorizontal="l" paddingTop="l" paddingBottom="xl" role="group" accessibilityLabel="Start">
           <Button
             testID="welcome-start"
             label={loggingIn ? undefined : START_LABEL}

@@ -69,7 +69,7 @@ describe('the welcome screen', () => {
     show();
     expect(screen.getByRole('heading', { name: 'Welcome to Sylvaren' })).toHaveTextContent('Willkommen bei Sylvaren');
     expect(screen.getByText('Erwecke deinen grünen Daumen zum Leben')).toBeTruthy();
-    expect(screen.getByLabelText('Sylvaren Logo')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Sylvaren Logo' })).toBeTruthy();
     expect(useUserStore.getState()).toMatchObject({ me: null, notificationTokens: [] });
   });
 });

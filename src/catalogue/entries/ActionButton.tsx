@@ -12,13 +12,14 @@ import { bookmarkButtonStory, reminderButtonStory, useTogglable } from '../stori
 type TogglableActionButtonProps = {
   Active: ComponentType<IconProps>;
   Inactive: ComponentType<IconProps>;
+  label: string;
   loader?: boolean;
 };
 
 /** A round button that flips when pressed: at once, or with `loader` after a spinner of 1.5 s. */
-function TogglableActionButton({ Active, Inactive, loader }: TogglableActionButtonProps) {
+function TogglableActionButton({ Active, Inactive, label, loader }: TogglableActionButtonProps) {
   const { active, loading, onPress } = useTogglable(loader);
-  return <ActionButton Active={Active} Inactive={Inactive} active={active} loading={loading} onPress={onPress} />;
+  return <ActionButton accessibilityLabel={label} Active={Active} Inactive={Inactive} active={active} loading={loading} onPress={onPress} />;
 }
 
 const Gap = () => <Box margin="xs" />;
@@ -27,9 +28,9 @@ const Gap = () => <Box margin="xs" />;
 function StatePair({ active, loading }: { active?: boolean; loading?: boolean }) {
   return (
     <MockCard>
-      <ActionButton Active={BellActiveIcon} Inactive={BellIcon} active={active} loading={loading} />
+      <ActionButton accessibilityLabel="Erinnerung stellen" Active={BellActiveIcon} Inactive={BellIcon} active={active} loading={loading} />
       <Gap />
-      <ActionButton Active={BookmarkActiveIcon} Inactive={BookmarkIcon} active={active} loading={loading} />
+      <ActionButton accessibilityLabel="Artikel merken" Active={BookmarkActiveIcon} Inactive={BookmarkIcon} active={active} loading={loading} />
     </MockCard>
   );
 }
@@ -37,9 +38,9 @@ function StatePair({ active, loading }: { active?: boolean; loading?: boolean })
 function TogglablePair({ loader }: { loader?: boolean }) {
   return (
     <MockCard>
-      <TogglableActionButton Active={BellActiveIcon} Inactive={BellIcon} loader={loader} />
+      <TogglableActionButton Active={BellActiveIcon} Inactive={BellIcon} label="Erinnerung stellen" loader={loader} />
       <Gap />
-      <TogglableActionButton Active={BookmarkActiveIcon} Inactive={BookmarkIcon} loader={loader} />
+      <TogglableActionButton Active={BookmarkActiveIcon} Inactive={BookmarkIcon} label="Artikel merken" loader={loader} />
     </MockCard>
   );
 }

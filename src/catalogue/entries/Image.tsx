@@ -15,19 +15,19 @@ registerGroup('Image')
   .add('Image', () => (
     <Story>
       <UseCase text="Image" usage="Display a remote image + placeholder">
-        <Image source={PHOTO} style={styles.square} containerStyle={styles.square} />
+        <Image source={PHOTO} alt="Radieschen-Ernte" style={styles.square} containerStyle={styles.square} />
       </UseCase>
       <UseCase text="withPlaceholderFullWidth" usage="remote image + placeholder full width">
-        <Image source={FAILING} hash={PHOTO_HASH} style={styles.fullWidth} containerStyle={styles.fullWidth} />
+        <Image source={FAILING} alt="Radieschen-Ernte" hash={PHOTO_HASH} style={styles.fullWidth} containerStyle={styles.fullWidth} />
       </UseCase>
       <UseCase text="withBlurhash" usage="remote image + blurhash">
-        <Image source={PHOTO} hash={PHOTO_HASH} style={styles.square} containerStyle={styles.square} />
+        <Image source={PHOTO} alt="Radieschen-Ernte" hash={PHOTO_HASH} style={styles.square} containerStyle={styles.square} />
       </UseCase>
       <UseCase text="On error" usage="remote image on Error">
-        <Image source={FAILING} style={styles.square} containerStyle={styles.square} />
+        <Image source={FAILING} alt="Radieschen-Ernte" style={styles.square} containerStyle={styles.square} />
       </UseCase>
       <UseCase text="withBlurhash" usage="remote image on error + blurhash">
-        <Image source={FAILING} hash={PHOTO_HASH} style={styles.square} containerStyle={styles.square} />
+        <Image source={FAILING} alt="Radieschen-Ernte" hash={PHOTO_HASH} style={styles.square} containerStyle={styles.square} />
       </UseCase>
     </Story>
   ));

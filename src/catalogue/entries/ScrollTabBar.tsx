@@ -77,7 +77,7 @@ registerGroup('ScrollTabBar')
       </UseCase>
       <UseCase text="Featured Article" usage="children should have no margin">
         <ScrollViewWithTabBar>
-          <Image source={{ uri: images[0].uri }} hash={images[0].hash} style={styles.featured} containerStyle={styles.featured} />
+          <Image source={{ uri: images[0].uri }} alt="" hash={images[0].hash} style={styles.featured} containerStyle={styles.featured} />
         </ScrollViewWithTabBar>
       </UseCase>
       <UseCase text="ScrollViewWithTabBar" usage="children + title">

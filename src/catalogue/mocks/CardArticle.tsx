@@ -32,6 +32,7 @@ export function CardArticle({ article, size = 's', children }: CardArticleProps)
       <View style={[styles.picture, size === 's' ? styles.square : styles.wide]} testID="cardArticleImage">
         <Image
           source={article.image ? { uri: article.image } : null}
+          alt={article.title}
           hash={article.imageHash}
           resizeMode="cover"
           style={styles.fill}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics } from '../../analytics/analytics';
@@ -17,6 +17,11 @@ export type ScannerButtonsProps = {
   bg?: string;
   /** Whether the button is drawn at all. */
   showIcon: boolean;
+  /**
+   * The role the tab bar gives the slot the button stands in: a list of tabs
+   * may hold tabs only, so there it is one of them. A plain button elsewhere.
+   */
+  role?: PressableProps['role'];
 };
 
 // The first screen draws the button only: the menu's code comes with the first press.
@@ -25,7 +30,7 @@ const CameraMenu = lazyComponent(() => import('./CameraMenu'));
 const CAMERA_ICON_SIZE = 36;
 
 /** The raised camera button in the middle of the tab bar, and the menu it opens. */
-export function ScannerButtons({ size, bg, showIcon }: ScannerButtonsProps) {
+export function ScannerButtons({ size, bg, showIcon, role = 'button' }: ScannerButtonsProps) {
   const { bottom } = useSafeAreaInsets();
   const button = useRef<View>(null);
   const [open, setOpen] = useState(false);
@@ -57,7 +62,7 @@ export function ScannerButtons({ size, bg, showIcon }: ScannerButtonsProps) {
       <Pressable
         ref={button}
         testID="cameraBtn"
-        accessibilityRole="button"
+        role={role}
         accessibilityLabel="Plant Scanner"
         onPress={press}
         style={({ pressed }) => [

@@ -26,6 +26,7 @@ export function PictureHeader({ isSuccess = false, onClose }: PictureHeaderProps
         <Image
           testID="afterSalesPicture"
           source={source}
+          alt=""
           resizeMode="contain"
           containerStyle={[styles.picture, { aspectRatio: isSuccess ? 2 : 1.11 }]}
           placeholderStyle={styles.noPlaceholder}

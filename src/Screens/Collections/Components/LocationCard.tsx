@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import type { PlantLocation } from '../../../api/myPlants/types';
+import type { PlantLocation, SavedPlant } from '../../../api/myPlants/types';
 import { Box, Text } from '../../../Components/kit/Box';
 import { Image } from '../../../Components/kit/Image';
 import { TouchableBox } from '../../../Components/kit/TouchableBox';
@@ -12,12 +12,13 @@ const MOSAIC_HEIGHT = 100;
 const GAP = 2;
 const SMALL_HEIGHT = (MOSAIC_HEIGHT - GAP) / 2;
 
-function Slot({ image }: { image: string | undefined }) {
-  if (!image) return <Box testID="locationCard.emptySlot" flex={1} backgroundColor="gray100" />;
+function Slot({ plant }: { plant: SavedPlant | undefined }) {
+  if (!plant?.image) return <Box testID="locationCard.emptySlot" flex={1} backgroundColor="gray100" />;
   return (
     <Image
       testID="locationCard.image"
-      source={{ uri: image }}
+      source={{ uri: plant.image }}
+      alt={plant.name}
       resizeMode="cover"
       containerStyle={styles.fill}
       style={styles.fill}
@@ -28,7 +29,7 @@ function Slot({ image }: { image: string | undefined }) {
 /** One location as a tile: the pictures of its first three plants over its name; a tap opens it. */
 export function LocationCard({ location }: { location: PlantLocation }) {
   const navigation = useNavigation();
-  const [first, second, third] = (location.plants ?? []).map((plant) => plant.image);
+  const [first, second, third] = location.plants ?? [];
   return (
     // The width goes to the touchable itself: the grid row measures its children, not their content.
     <TouchableBox
@@ -39,14 +40,14 @@ export function LocationCard({ location }: { location: PlantLocation }) {
     >
       <Box flexDirection="row" height={MOSAIC_HEIGHT} style={styles.mosaic}>
         <Box width="70%" paddingRight="2xs">
-          <Slot image={first} />
+          <Slot plant={first} />
         </Box>
         <Box width="30%">
           <Box height={SMALL_HEIGHT} marginBottom="2xs">
-            <Slot image={second} />
+            <Slot plant={second} />
           </Box>
           <Box height={SMALL_HEIGHT}>
-            <Slot image={third} />
+            <Slot plant={third} />
           </Box>
         </Box>
       </Box>

@@ -51,7 +51,7 @@ type AdPress = { onPress: () => void; onLongPress: () => void };
 function ReturningLook({ onPress, onLongPress }: AdPress) {
   return (
     <Box>
-      <Image testID="growthPlannerFeatureAd.picture" source={RETURNING_PICTURE} resizeMode="cover" containerStyle={styles.returningPicture} style={styles.fill} />
+      <Image testID="growthPlannerFeatureAd.picture" source={RETURNING_PICTURE} alt="" resizeMode="cover" containerStyle={styles.returningPicture} style={styles.fill} />
       <Box style={StyleSheet.absoluteFill} justifyContent="center" alignItems="flex-start" paddingLeft="m">
         <Text fontSize={32} lineHeight={36} fontFamily={theme.fonts.regular} fontWeight="400">
           ANBAU-
@@ -84,7 +84,7 @@ function AdButton({ label, onPress, onLongPress }: AdPress & { label: string }) 
 function NewUserLook({ onPress, onLongPress }: AdPress) {
   return (
     <Box>
-      <Image testID="growthPlannerFeatureAd.picture" source={NEW_USER_PICTURE} resizeMode="cover" containerStyle={styles.newUserPicture} style={styles.fill} />
+      <Image testID="growthPlannerFeatureAd.picture" source={NEW_USER_PICTURE} alt="" resizeMode="cover" containerStyle={styles.newUserPicture} style={styles.fill} />
       <Text fontSize={15} marginTop="s">
         Ob Balkon, Terrasse oder Garten - mit dem Anbau-Planer kannst du überall erfolgreich Gemüse und Kräuter anbauen!
       </Text>

@@ -19,7 +19,8 @@ export function SearchBar() {
       <Box flex={1} flexDirection="row" alignItems="baseline">
         <Text variant="p3">Sylvaren</Text>
         <Text variant="p2"> </Text>
-        <Text variant="p2" color="gray500">
+        {/* Lighter than the name, yet readable on the bar's grey: gray600 keeps 4.9 : 1, gray500 only 3.4 : 1. */}
+        <Text variant="p2" color="gray600">
           durchsuchen…
         </Text>
       </Box>

@@ -54,6 +54,7 @@ export function Presenter({
         <Image
           testID="shopCallOut.picture"
           source={img ? { uri: img } : null}
+          alt={name ?? ''}
           resizeMode={pictureModeOf(imageMode)}
           containerStyle={styles.fill}
           placeholderStyle={background ? styles.clear : undefined}

@@ -20,6 +20,7 @@ function PlantTile({ plant }: { plant: ListedPlant }) {
     <Box width="50%" flexDirection="row" alignItems="center" paddingRight="s" marginBottom="m" testID="thirsty-plant">
       <Image
         source={plant.image ? { uri: plant.image } : null}
+        alt={plant.name}
         hash={plant.imageHash}
         style={pictureStyle}
         containerStyle={pictureStyle}

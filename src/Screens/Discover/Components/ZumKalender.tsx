@@ -25,7 +25,7 @@ export function ZumKalender(props: ZumKalenderProps) {
         containerStyle={styles.lemonBalm}
         style={styles.fill}
         placeholderStyle={styles.clear}
-        accessible={false}
+        alt=""
       />
       <Image
         source={BUSH_BASIL}
@@ -33,7 +33,7 @@ export function ZumKalender(props: ZumKalenderProps) {
         containerStyle={styles.bushBasil}
         style={styles.fill}
         placeholderStyle={styles.clear}
-        accessible={false}
+        alt=""
       />
       <Box alignItems="center" paddingVertical="xl">
         <Text variant="h3" textAlign="center">

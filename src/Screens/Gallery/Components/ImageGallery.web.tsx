@@ -83,10 +83,12 @@ export function ImageGallery({ images, initialIndex, onClose, Header }: ImageGal
         windowSize={3}
         scrollEventThrottle={50}
         onScroll={handleScroll}
-        renderItem={({ item }) => (
+        renderItem={({ item, index: position }) => (
           <View style={{ width, height }}>
             <Image
               source={{ uri: item }}
+              // The gallery knows its pictures only by address: it names them as its counter does.
+              alt={`Bild ${position + 1} von ${images.length}`}
               resizeMode="contain"
               containerStyle={styles.fill}
               style={styles.fill}

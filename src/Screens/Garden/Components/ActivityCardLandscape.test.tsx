@@ -145,12 +145,13 @@ describe('done and saved look', () => {
   });
 
   test.each([
-    ['saved', true, theme.colors.beige50, 'bookmarkIconActive'],
-    ['not saved', false, theme.colors.white, 'bookmarkIconInactive'],
-  ])('a %s activity: background and bookmark icon', (_, isSaved, color, icon) => {
+    ['saved', true, theme.colors.beige50, 'bookmarkIconActive', 'Artikel nicht mehr merken'],
+    ['not saved', false, theme.colors.white, 'bookmarkIconInactive', 'Artikel merken'],
+  ])('a %s activity: background, bookmark icon and what the bookmark tells a screen reader', (_, isSaved, color, icon, label) => {
     drawOnCalendar(card({ isSaved }));
     expect(background()).toHaveStyle({ backgroundColor: color });
     expect(within(screen.getByTestId('saveActivityBtn')).getByTestId(icon)).toBeTruthy();
+    expect(screen.getByRole('button', { name: label })).toBe(screen.getByTestId('saveActivityBtn'));
   });
 
   test('the extra style goes onto the card row', () => {

@@ -4,7 +4,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ActionButton, ActionButtonsOverlay } from '../../../Components/Cards/ActionButton';
+import { ActionButton, ActionButtonsOverlay, bookmarkLabel } from '../../../Components/Cards/ActionButton';
 import { useCardActions } from '../../../Components/Cards/cardActions';
 import { Box, Text, type BoxProps } from '../../../Components/kit/Box';
 import { Image } from '../../../Components/kit/Image';
@@ -77,6 +77,7 @@ export function CompletedOverlay({ isComplete, bookmarked, isBookmarking, onBook
           <Pressable accessible={false} onPress={swallowTap}>
             <ActionButton
               testID="saveActivityBtn"
+              accessibilityLabel={bookmarkLabel(bookmarked)}
               size={BOOKMARK_BUTTON}
               Active={BookmarkActiveIcon}
               Inactive={BookmarkIcon}
@@ -152,6 +153,7 @@ export function Presenter({
           <View style={styles.picture}>
             <Image
               source={source}
+              alt={text}
               hash={imageHash}
               resizeMode="cover"
               style={styles.fill}

@@ -78,6 +78,7 @@ export function DetailScreen({ article, todo, accessoryRight }: PlannerDetailScr
       <HeaderPictureLayout
         size="medium"
         backgroundImage={article.image}
+        backgroundImageAlt={title}
         backgroundImageHash={article.imageHash}
         accessoryLeft={<ButtonGoBack />}
         accessoryRight={accessoryRight ?? undefined}

@@ -58,7 +58,7 @@ function PlantCell({ plant, onPress }: { plant: PlannerPlantEntry; onPress: () =
   // 130 holds the picture and one line of the name: a cell of a two-line name grows to show its second line.
   return (
     <TouchableBox testID="planner-plant" onPress={onPress} minHeight={CELL_HEIGHT} width={CELL_WIDTH} paddingRight="s">
-      <Image source={{ uri: plant.imageUrl }} style={styles.picture} containerStyle={styles.picture} />
+      <Image source={{ uri: plant.imageUrl }} alt={plant.commonName} style={styles.picture} containerStyle={styles.picture} />
       <Text variant="p2" numberOfLines={2} ellipsizeMode="clip" marginTop="xs">
         {plant.commonName}
       </Text>

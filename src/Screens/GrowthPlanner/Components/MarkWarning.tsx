@@ -76,7 +76,8 @@ export default function MarkWarning({ visibility, onConfirm, onAbort, sourceScre
         <Pressable
           testID="mark-warning-not-ask-again"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: notAskAgain }}
+          // As an aria prop the state reaches the browser too, where the state record is dropped.
+          aria-checked={notAskAgain}
           onPress={toggleNotAskAgain}
           style={styles.checkbox}
         >

@@ -19,6 +19,7 @@ export function NeighborList({ plants, ...layout }: NeighborListProps) {
         <Box key={plant.name} testID="neighbor" maxWidth={PICTURE_SIZE} maxHeight={100} marginRight="s" marginBottom="s">
           <Image
             source={{ uri: plant.imageUrl }}
+            alt={plant.name}
             containerStyle={styles.picture}
             placeholderStyle={styles.placeholder}
             style={styles.picture}

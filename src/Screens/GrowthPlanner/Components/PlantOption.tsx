@@ -35,7 +35,7 @@ export function PlantOption({ identifier, image, name, checked, onChecked, ...bo
         backgroundColor={checked ? 'green50' : 'white'}
         {...boxProps}
       >
-        <Image source={{ uri: image }} resizeMode="cover" style={styles.picture} containerStyle={styles.picture} />
+        <Image source={{ uri: image }} alt={name} resizeMode="cover" style={styles.picture} containerStyle={styles.picture} />
         <Text
           flex={1}
           marginHorizontal="m"

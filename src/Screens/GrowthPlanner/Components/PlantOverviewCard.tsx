@@ -21,7 +21,7 @@ export function PlantOverviewCard({ id, title, scientificName, image, onPress, .
   return (
     <TouchableBox testID={`plant-overview-card-${id}`} onPress={onPress} {...boxProps}>
       <Box width="100%" backgroundColor="gray50" style={styles.tile}>
-        <Image source={{ uri: image }} resizeMode="cover" style={styles.fill} containerStyle={StyleSheet.absoluteFill} />
+        <Image source={{ uri: image }} alt={title} resizeMode="cover" style={styles.fill} containerStyle={StyleSheet.absoluteFill} />
         <LinearGradient colors={[theme.colors.transparent, theme.colors.transparentDark]} style={StyleSheet.absoluteFill} />
         <Box position="absolute" left={0} right={0} bottom={0} padding="s">
           <Text variant="h2" fontSize={22} lineHeight={27.5} color="textOnDark" numberOfLines={2} ellipsizeMode="clip">

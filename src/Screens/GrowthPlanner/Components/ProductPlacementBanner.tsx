@@ -59,7 +59,7 @@ export function Presenter({ onPress, bullets, headline, imageSource, ...boxProps
       overflow="hidden"
       {...boxProps}
     >
-      <Image source={imageSource} resizeMode="cover" containerStyle={styles.picture} style={styles.fill} />
+      <Image source={imageSource} alt="" resizeMode="cover" containerStyle={styles.picture} style={styles.fill} />
       <Box padding="m">
         <Text
           variant="p2"

@@ -72,6 +72,8 @@ describe('the card against the developer clock', () => {
     expect(rowColor(1)).toBe(theme.colors[expected.row as keyof typeof theme.colors]);
     expect(styleOf(screen.getByText(expected.line)).color).toBe(theme.colors[expected.lineColor as keyof typeof theme.colors]);
     expect(check(1).findAllByProps({ testID: `todo-check-${expected.mark}` })).not.toHaveLength(0);
+    // Screen readers hear the same state as the mark shows.
+    expect(screen.getByRole('checkbox', { checked: expected.mark === 'done' })).toBe(check(1));
   });
 
   test('a type code the app does not know gets the leaves; a tap beside the check control opens the to-do', async () => {

@@ -165,7 +165,9 @@ export default function TodoCard({ todo, onPress, usedIn, warningRequired = fals
         testID={`todo-check-${todo.id}`}
         accessibilityRole="checkbox"
         accessibilityLabel={todo.completed ? 'Als nicht erledigt markieren' : 'Als erledigt markieren'}
-        accessibilityState={{ checked: todo.completed, busy: pending }}
+        // As aria props the state reaches the browser too, where the state record is dropped.
+        aria-checked={todo.completed}
+        aria-busy={pending}
         onPress={() => void onCheck()}
         style={styles.check}
       >

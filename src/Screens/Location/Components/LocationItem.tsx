@@ -23,6 +23,7 @@ export function LocationItem({ plant, onNavigate }: LocationItemProps) {
         {plant.image ? (
           <Image
             source={{ uri: plant.image }}
+            alt={plant.name}
             hash={plant.imageHash}
             resizeMode="cover"
             style={styles.fill}

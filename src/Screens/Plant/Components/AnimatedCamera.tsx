@@ -1,7 +1,7 @@
 // The change-photo control: a plant still showing a default picture invites
 // the user to take a photo of their own.
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ActionButton } from '../../../Components/Cards/ActionButton';
 import { Text } from '../../../Components/kit/Box';
@@ -17,6 +17,8 @@ export type AnimatedCameraProps = {
 const PULSE_SCALE = 1.1;
 const HALF_PERIOD_MS = 1000;
 const BUTTON_SIZE = 40;
+// As the round button draws its icon.
+const ICON_SIZE = BUTTON_SIZE / 1.7;
 
 /** Scale 1 to 1.1 and back, without end, while mounted. */
 function usePulse() {
@@ -35,16 +37,11 @@ function PulsingCamera({ onPress }: { onPress: () => void }) {
   const scale = usePulse();
   return (
     <Animated.View testID="animated-camera-pulse" style={{ transform: [{ scale }] }}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>
-        <ActionButton
-          testID="animated-camera-button"
-          Active={Camera}
-          onPress={onPress}
-          size={BUTTON_SIZE}
-          backgroundColor={theme.colors.transparent}
-          iconColor={theme.colors.icon}
-          opacity={1}
-        />
+      {/* One control, named by its text: a round button inside it would be a second one for screen readers. */}
+      <Pressable testID="animated-camera-button" accessibilityRole="button" onPress={onPress} style={styles.pill}>
+        <View style={styles.icon}>
+          <Camera width={ICON_SIZE} height={ICON_SIZE} color={theme.colors.icon} />
+        </View>
         <Text variant="p2" color="text" marginRight="m">
           Eigenes Foto machen
         </Text>
@@ -77,6 +74,7 @@ export function AnimatedCamera({ onPress, isDefaultImage }: AnimatedCameraProps)
 }
 
 const styles = StyleSheet.create({
+  icon: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -37,6 +37,7 @@ export function DiseaseCard({ item, onPress, index }: DiseaseCardProps) {
     >
       <Image
         source={source}
+        alt={textOf(item.name)}
         resizeMode="cover"
         style={styles.fill}
         containerStyle={styles.frame}

@@ -34,7 +34,7 @@ test('the picture follows the scroll reports from its mount to its unmount, and 
   const height = () => StyleSheet.flatten(screen.getByTestId('disease-image').props.style).height;
   const { unmount } = render(
     <ThemeProvider>
-      <DiseaseImage uri="https://bilder.sylvaren.test/mehltau.jpg" offsetEmitter={emitter} />
+      <DiseaseImage uri="https://bilder.sylvaren.test/mehltau.jpg" alt="Echter Mehltau" offsetEmitter={emitter} />
     </ThemeProvider>,
   );
   expect(height()).toBe(IMAGE_HEIGHT);

@@ -32,9 +32,9 @@ export function createOffsetEmitter(): OffsetEmitter {
   };
 }
 
-export type DiseaseImageProps = { uri: string; offsetEmitter: OffsetEmitter };
+export type DiseaseImageProps = { uri: string; alt: string; offsetEmitter: OffsetEmitter };
 
-export function DiseaseImage({ uri, offsetEmitter }: DiseaseImageProps) {
+export function DiseaseImage({ uri, alt, offsetEmitter }: DiseaseImageProps) {
   const [height, setHeight] = useState(IMAGE_HEIGHT);
   // A stable source keeps the picture from reloading at every scroll report.
   const source = useMemo(() => (uri ? { uri } : null), [uri]);
@@ -43,7 +43,7 @@ export function DiseaseImage({ uri, offsetEmitter }: DiseaseImageProps) {
 
   return (
     <View testID="disease-image" style={[styles.frame, { height }]}>
-      <Image source={source} resizeMode="cover" containerStyle={styles.fill} style={styles.fill} placeholderStyle={styles.placeholder} />
+      <Image source={source} alt={alt} resizeMode="cover" containerStyle={styles.fill} style={styles.fill} placeholderStyle={styles.placeholder} />
     </View>
   );
 }

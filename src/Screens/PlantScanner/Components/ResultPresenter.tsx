@@ -48,6 +48,7 @@ export function ResultPresenter(props: ResultPresenterProps) {
     <DetailScreen
       size="medium"
       backgroundImage={image}
+      backgroundImageAlt="Dein Foto"
       backgroundClick={onPictureTap}
       accessoryLeft={withBack ? <ButtonGoBack onPress={onBack} /> : undefined}
       accessoryRight={<CloseScanner onPress={onClose} />}
@@ -97,7 +98,7 @@ function sectionContent(section: DetailSection, props: ResultPresenterProps): Re
           <Text variant="p2" marginHorizontal="m" marginBottom="s">
             Unsere Vergleichsbilder:
           </Text>
-          <ImageCarousel images={images} />
+          <ImageCarousel images={images} alt={props.displayName} />
         </Box>
       ) : null;
     case 'facts':

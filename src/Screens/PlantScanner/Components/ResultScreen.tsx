@@ -52,6 +52,7 @@ export function ResultScreen({ image, suggestions, provider, selectResult, scanA
     <DetailScreen
       size="large"
       backgroundImage={image}
+      backgroundImageAlt="Dein Foto"
       backgroundClick={() => show(0)}
       accessoryRight={<CloseScanner onPress={onClose} />}
     >

@@ -20,7 +20,7 @@ export function SinglePlantInfo({ plantInfo }: SinglePlantInfoProps) {
       </Box>
       {images.length > 0 ? (
         <Box marginTop="m" testID="single-plant-info-pictures">
-          <ImageCarousel images={images} />
+          <ImageCarousel images={images} alt={listName(plantInfo)} />
         </Box>
       ) : null}
     </Box>

@@ -119,7 +119,7 @@ export function Presenter({
           containerStyle={styles.pictureCorner}
           placeholderStyle={styles.transparent}
           resizeMode="contain"
-          accessible={false}
+          alt=""
           testID="quiz-campaign-picture"
         />
       )}

@@ -126,6 +126,8 @@ export function Renderer({ quizResponse, campaign, voucherCode, quizKey }: Rende
       {quiz.image ? (
         <Image
           source={{ uri: quiz.image }}
+          // The quiz says nothing of its picture but the question it asks about it.
+          alt={quiz.question}
           resizeMode="cover"
           style={styles.picture}
           containerStyle={styles.pictureFrame}
