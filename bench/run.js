@@ -121,9 +121,28 @@ const SCREENS = [
   { name: 'article', tap: (page) => page.getByText('Obstbäume im Winter auslichten').first(), mark: { text: 'Schneide an frostfreien Tagen' } },
   { name: 'calendar', tap: (page) => page.getByRole('tab', { name: 'Calendar' }), mark: { selector: '[data-testid="garden-feed"] [dir="auto"]' } },
   { name: 'shop', tap: (page) => page.getByRole('tab', { name: /Shop/ }), mark: { text: 'Willkommen im Sylvaren Shop' } },
-  { name: "planner's home", tap: (page) => page.getByText('Weiter anbauen'), mark: { selector: '[data-testid="planner-home"] [dir="auto"]' } },
+  {
+    name: "planner's home",
+    // The teaser sits below the feed's fold, which is drawn from the first scroll on.
+    reach: (page) => scrollFeedTo(page, 'growthPlannerFeatureAd.returning'),
+    tap: (page) => page.getByTestId('growthPlannerFeatureAd.returning').getByText('Weiter anbauen'),
+    mark: { selector: '[data-testid="planner-home"] [dir="auto"]' },
+  },
   { name: 'my plants', tap: (page) => page.getByRole('tab', { name: 'Collections' }), mark: { selector: '[data-testid="collections-screen"] [dir="auto"]' } },
 ];
+
+/** Scrolls the feed until the block `testId` is drawn, and brings it to the middle of the screen. */
+async function scrollFeedTo(page, testId) {
+  const feed = page.getByTestId('discovery.scroll');
+  const box = await feed.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const target = page.getByTestId(testId);
+  for (let scroll = 0; scroll < 60 && (await target.count()) === 0; scroll += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(100);
+  }
+  await target.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+}
 
 /** Gives the guest signed up on `page` a growth plan, as the survey would, so that the feed offers the planner's home. */
 async function givePlan(page, origin) {
@@ -169,6 +188,7 @@ async function measureScreens(browser, build) {
         const page = await context.newPage();
         await page.goto(`${origin}/`);
         await page.waitForSelector(APP_STARTS.returning.selector, { timeout: 60000 });
+        if (screen.reach) await screen.reach(page).catch(() => undefined);
         const tap = screen.tap(page);
         const found = await tap.waitFor({ timeout: 10000 }).then(() => true, () => false);
         if (!found) {
