@@ -43,9 +43,9 @@ describe('the toast layer', () => {
   test('comes once the first screen is up, with no toast asked for', () =>
     withFreshModules(async ({ rtl, appStore }) => {
       await rtl.act(async () => undefined);
-      expect(rtl.screen.queryByTestId('toast-layer')).toBeNull();
+      expect(rtl.screen.queryByTestId('toastAnimatedContainer')).toBeNull();
       await rtl.act(async () => appStore.useAppStore.getState().markSplashGone());
-      expect(rtl.screen.getByTestId('toast-layer')).toBeTruthy();
+      expect(rtl.screen.getByTestId('toastAnimatedContainer')).toBeTruthy();
     }));
 
   test('shows a toast asked for before its code came, once it comes', () =>
@@ -61,7 +61,7 @@ describe('the toast layer', () => {
       rtl.act(() => Toast.toast('Längst vorbei'));
       jest.setSystemTime(Date.now() + 5000);
       await rtl.act(async () => undefined);
-      expect(rtl.screen.getByTestId('toast-layer')).toBeTruthy();
+      expect(rtl.screen.getByTestId('toastAnimatedContainer')).toBeTruthy();
       expect(rtl.screen.queryByText('Längst vorbei')).toBeNull();
     }));
 });

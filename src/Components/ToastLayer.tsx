@@ -2,7 +2,7 @@
 // chunk of its own, which the start does not wait for (see `Toast.tsx`).
 import { ThemeProvider } from '@shopify/restyle';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable } from 'react-native';
 import ToastMessage, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 
 import theme from '../theme/theme';
@@ -55,19 +55,15 @@ export type ToastLayerProps = {
   onReady: () => () => void;
 };
 
-/** Shows toasts above everything drawn before it, the crash screen included. */
+/** Shows toasts above everything beside it, the crash screen included. */
 export function ToastLayer({ onReady }: ToastLayerProps) {
   // The facility takes its place while the layer is committed, before this runs.
   useEffect(onReady, [onReady]);
   // The layer sits outside the app's theme scope (so that toasts outlive a
-  // crash of the tree below), hence a theme scope of its own.
+  // crash of the tree beside it), hence a theme scope of its own.
   return (
     <ThemeProvider theme={theme}>
-      {/* The facility parks a hidden toast below the screen's bottom edge; clipped to the screen, it takes no
-          room there (in the browser the page would grow by it and scroll). */}
-      <View style={styles.layer} testID="toast-layer">
-        <ToastMessage config={toastConfig} />
-      </View>
+      <ToastMessage config={toastConfig} />
     </ThemeProvider>
   );
 }
@@ -79,7 +75,3 @@ export function showToast(params: ToastShowParams): void {
 export function hideToast(): void {
   ToastMessage.hide();
 }
-
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', pointerEvents: 'box-none' },
-});
