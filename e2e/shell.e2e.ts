@@ -66,6 +66,18 @@ test('a new device fetches the welcome screen, not the main stack; a returning u
   await waitForDiscover(app.page);
 });
 
+test('a returning user whose main stack cannot be fetched is told so, and a retry brings the feed', async () => {
+  app = await openApp();
+  await startAsGuest(app.page);
+  let blocked = true;
+  await app.context.route(/\/MainStack-[0-9a-f]+\.js$/, (route) => (blocked ? route.abort() : route.continue()));
+  await app.page.reload();
+  await app.page.getByText('Dieser Bereich konnte nicht geladen werden.').waitFor();
+  blocked = false;
+  await app.page.getByTestId('screen-load-retry').click();
+  await waitForDiscover(app.page);
+});
+
 test('a bottom sheet brings its library when it first opens, not before', async () => {
   app = await openApp();
   await startAsGuest(app.page);

@@ -20,7 +20,7 @@ import {
   type AuthCallbackParamList,
   type OnboardingParamList,
 } from '../core/routes';
-import { lazyComponent } from '../Components/lazyComponent';
+import { lazyScreen } from '../Components/lazyScreen';
 import { preloadHtmlRenderer } from '../markup/LazyHtmlRenderer';
 import { AuthCallback, MigrationScreen, WelcomeScreen } from './Screens';
 import { lastStartStack, rememberStartStack } from './startHint';
@@ -30,8 +30,9 @@ const APP_TITLE = 'Sylvaren';
 
 // The main stack (the tabs with the feed, the planner, the scanner's buttons)
 // is a chunk of its own: a first start shows the welcome screen and has no
-// use for it yet.
-const MainStack = lazyComponent(() => import('./MainStack').then((stack) => ({ default: stack.MainStack })));
+// use for it yet. Loaded as a screen is: a chunk that cannot come says so and
+// offers a retry, instead of leaving the page empty.
+const MainStack = lazyScreen(async () => ({ default: (await import('./MainStack')).MainStack }));
 
 /** Starts fetching the code of what the last start showed first, so that it comes while the start-up runs. */
 export function preloadFirstScreen(): void {
