@@ -1,6 +1,8 @@
 // Metro as Expo sets it up, with inline requires: a module runs when the
 // code first uses it, not when the bundle starts, so what the first screen
-// never touches costs the start nothing beyond its download.
+// never touches costs the start nothing beyond its download. The entry file
+// keeps its imports in their order: Expo's own set-up (the loader of the lazy
+// parts among it) runs before loading the app's module sets up its services.
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -9,7 +11,8 @@ const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await expoTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  const inlineRequires = { blockList: { [path.join(__dirname, 'index.ts')]: true } };
+  return { ...options, transform: { ...options.transform, inlineRequires } };
 };
 
 // The browser's animation player brings its engine as a WebAssembly file: an asset of the export.

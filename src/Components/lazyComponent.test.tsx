@@ -141,3 +141,24 @@ test('once its code is here, a part is drawn with its parent, without a pending 
   expect(screen.queryByText('lädt')).toBeNull();
   expect(screen.getByText('Gartenkalender Oktober')).toBeTruthy();
 });
+
+test('a part that starts after the draw asks for its code only once its neighbours are painted', async () => {
+  const load = flakyLoad(0);
+  const Blocks = lazyComponent(load, { startAfterDraw: true });
+  const askedWhileDrawing: number[] = [];
+  function Frame() {
+    askedWhileDrawing.push(load.mock.calls.length);
+    return <Text>Suchleiste</Text>;
+  }
+  render(
+    <>
+      <Blocks month="Mai" />
+      <Frame />
+    </>,
+  );
+  // Drawn after the part, the frame saw no request, nor did the effects of that drawing.
+  expect(askedWhileDrawing).toEqual([0]);
+  expect(load).not.toHaveBeenCalled();
+  expect(await screen.findByText('Gartenkalender Mai')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});

@@ -57,6 +57,11 @@ export function isChunkLoadFailure(error: unknown): boolean {
 type Options<Props> = {
   /** Drawn while the code is on its way. */
   pending?: ReactNode;
+  /**
+   * Asks for the code only once the first drawing has been painted, not while
+   * drawing: for a part that must not compete with the text drawn beside it.
+   */
+  startAfterDraw?: boolean;
   /** Drawn when the code could not be fetched (in the browser: offline, or a new version on the server). */
   Failed?: ComponentType<LoadFailedProps<Props>>;
 };
@@ -85,7 +90,7 @@ type LoadState<Props> =
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<Loaded<Props>>,
-  { pending = null, Failed = RetryWhenOnline }: Options<Props> = {},
+  { pending = null, Failed = RetryWhenOnline, startAfterDraw = false }: Options<Props> = {},
 ): LazyComponent<Props> {
   const listeners = new Set<() => void>();
   let state: LoadState<Props> = { status: 'idle' };
@@ -132,7 +137,19 @@ export function lazyComponent<Props extends object>(
 
   function Lazy(props: Props) {
     // Asked for while drawing, as soon as anything wants it; a second ask does nothing.
-    start();
+    if (!startAfterDraw) start();
+    useEffect(() => {
+      if (!startAfterDraw) return undefined;
+      // The frame of the first drawing is painted first; the request follows it.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(start, 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+      };
+    }, []);
     const current = useSyncExternalStore(subscribe, snapshot, snapshot);
     switch (current.status) {
       case 'loaded':

@@ -2,7 +2,7 @@
 // data. The screen starts the measurement when its own data starts loading;
 // each block reports its loading and loaded moments, and the moment the last
 // pending block arrives the feed counts as loaded.
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '../core/platform/randomId';
 import { useCallback, useRef, useState } from 'react';
 import { create } from 'zustand';
 

@@ -1,4 +1,5 @@
-import { BlockTypes, EventByCategory, Events, Factories, Keys, UserData, Vendor } from './vocabulary';
+import { EventByCategory } from './eventCategories';
+import { BlockTypes, Events, Factories, Keys, UserData, Vendor } from './vocabulary';
 
 const entries = Object.entries(Events);
 const screenLabels = entries.filter(([key]) => key.startsWith('Sylvaren.'));

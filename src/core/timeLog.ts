@@ -1,7 +1,7 @@
 // In-memory log of how long named steps take and when named events happen,
 // one ordered log per key. Nothing leaves memory until a report form is made,
 // so timing a step costs one array push.
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from './platform/randomId';
 
 export type TimeLogEntry = {
   label: string;

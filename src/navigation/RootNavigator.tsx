@@ -21,7 +21,6 @@ import {
   type OnboardingParamList,
 } from '../core/routes';
 import { lazyScreen } from '../Components/lazyScreen';
-import { preloadHtmlRenderer } from '../markup/LazyHtmlRenderer';
 import { AuthCallback, MigrationScreen, WelcomeScreen } from './Screens';
 import { lastStartStack, rememberStartStack } from './startHint';
 import { chooseStack } from './startRouting';
@@ -38,7 +37,6 @@ const MainStack = lazyScreen(async () => ({ default: (await import('./MainStack'
 export function preloadFirstScreen(): void {
   if (lastStartStack() === 'main') {
     MainStack.preload();
-    preloadHtmlRenderer();
   } else {
     WelcomeScreen.preload();
   }

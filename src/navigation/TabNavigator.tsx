@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analytics } from '../analytics/analytics';
 import { Events, UserData } from '../analytics/vocabulary';
 import { ScreenName, type TabParamList } from '../core/routes';
-import { Bookmark, Calendar, Home, ShoppingBag } from '../icons/IconSet/lucide';
+import { Bookmark, Calendar, Home, ShoppingBag } from '../icons/IconSet/lucideMain';
 // The feed is the first thing the main stack shows: it comes in the stack's
 // own chunk, not in one of its own that the stack would wait for.
 import DiscoverScreen from '../Screens/Discover/DiscoverScreen';

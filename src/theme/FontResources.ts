@@ -1,13 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-// The files carry the family names the theme uses; DINPro-Black is registered
-// for completeness although no text variant names it.
-const fontFiles = {
-  'DINPro-Medium': require('../../assets/fonts/DINPro-Medium.otf'),
-  'DINPro-Regular': require('../../assets/fonts/DINPro-Regular.otf'),
-  'DINPro-Bold': require('../../assets/fonts/DINPro-Bold.otf'),
-  'DINPro-Black': require('../../assets/fonts/DINPro-Black.otf'),
-};
+import { fontFiles } from './fontFiles';
 
 /** Registers the app's font families from assets/fonts/. */
 export function init(): { resourcesLoadAsync: () => Promise<void> } {

@@ -7,7 +7,7 @@ import {
   type CameraRatio,
   type PermissionResponse,
 } from 'expo-camera';
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '../../core/platform/randomId';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { SadPlantIcon } from '../../icons/themedPlants';
+import { SadPlantIcon } from '../../icons/themedPottedPlants';
 import { Box, Text } from './Box';
 
 type NotFoundViewProps = {

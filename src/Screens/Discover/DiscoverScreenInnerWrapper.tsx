@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 
 import { useStartTracking } from '../../analytics/discoveryTracking';
 import { ComponentWithData, type DataRenderProps } from '../../Components/kit/ComponentWithData';
@@ -20,7 +20,11 @@ export type DiscoverFeed = { template: string };
 /** Draws the loaded feed; the markup view reports its own scroll depth. */
 export type MarkupSlot = (feed: DiscoverFeed) => ReactNode;
 
-export type DiscoverScreenInnerWrapperProps = { markup: MarkupSlot };
+export type DiscoverScreenInnerWrapperProps = {
+  markup: MarkupSlot;
+  /** Called when the feed has to be fetched before it can be drawn. */
+  onFeedLoading?: () => void;
+};
 
 type RenderProps = { markup: MarkupSlot; feedDrawn: () => void };
 
@@ -30,11 +34,15 @@ function LoadedFeed({ data, renderProps: { markup, feedDrawn } }: DataRenderProp
 }
 
 /** The feed container: the feed from the back end, kept fresh. */
-export function DiscoverScreenInnerWrapper({ markup }: DiscoverScreenInnerWrapperProps) {
+export function DiscoverScreenInnerWrapper({ markup, onFeedLoading }: DiscoverScreenInnerWrapperProps) {
   const feedDrawn = useWrapperLoadTimer();
   useRatingAttempt();
   useRefetchOnReturn();
   const startTracking = useStartTracking();
+  const onDataLoading = useCallback(() => {
+    startTracking();
+    onFeedLoading?.();
+  }, [startTracking, onFeedLoading]);
 
   return (
     <ComponentWithData<DiscoveryReply, RenderProps>
@@ -42,7 +50,7 @@ export function DiscoverScreenInnerWrapper({ markup }: DiscoverScreenInnerWrappe
       query={DISCOVER_FEED_ENDPOINT}
       queryOptions={DISCOVER_FEED_QUERY_OPTIONS}
       loader={DiscoverScreenSkeleton}
-      onDataLoading={startTracking}
+      onDataLoading={onDataLoading}
       render={LoadedFeed}
       renderProps={{ markup, feedDrawn }}
     />

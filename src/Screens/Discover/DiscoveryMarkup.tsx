@@ -2,25 +2,37 @@
 // markup from the first scroll on, between the search widget and the calendar
 // button. Parsing a long feed is the costly part, so the renderer sees a new
 // source only for a new text or the fold.
+//
+// The search widget and the calendar button are drawn at once; the blocks
+// between them are a piece of their own, asked for once that first drawing is
+// on the screen (or, by `preloadFeedMarkup`, while the feed is on its way),
+// so that the feed's first text never waits for the cards' code.
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Events } from '../../analytics/vocabulary';
 import { ScrollViewWithTabBar } from '../../Components/kit/ScrollViewWithTabBar';
 import { useScrollPercent } from '../../Components/useScrollPercent';
+import { lazyComponent } from '../../Components/lazyComponent';
 import { getTimer } from '../../core/timeLog';
 import type { BlockRenderer } from '../../markup/HtmlRenderer';
-import { HtmlRenderer } from '../../markup/LazyHtmlRenderer';
-import type { MarkupStyle } from '../../markup/prepareStyles';
-import { theme } from '../../theme';
 import { SearchWidget } from './Components/SearchWidget';
 import { ToGarternButton } from './Components/ToGarternButton';
-import { discoveryRenderers } from './discoveryRenderers';
+import type { FeedMarkupProps } from './FeedMarkup';
 import { splitAtFold } from './splitAtFold';
 
 const SCROLL_THROTTLE_MS = 200;
-const baseStyle: MarkupStyle = { ...theme.textVariants.p1 };
+
+const FeedMarkup = lazyComponent<FeedMarkupProps>(
+  () => import('./FeedMarkup').then((loaded) => ({ default: loaded.FeedMarkup })),
+  { startAfterDraw: true },
+);
+
+/** Starts fetching the feed's blocks, for a feed that is on its way. */
+export function preloadFeedMarkup(): void {
+  FeedMarkup.preload();
+}
 
 // Timing is for reports only: a log not set up yet (a catalogue, a test) must not stop the feed.
 function timed<T>(step: () => T): T | undefined {
@@ -31,14 +43,6 @@ function timed<T>(step: () => T): T | undefined {
   }
 }
 
-type FeedMarkupProps = { source: string; renderers: Readonly<Record<string, BlockRenderer>>; onParsed: () => void };
-
-/** Redrawn only for a new source: the blocks keep their state across the screen's renders. */
-const FeedMarkup = memo(function FeedMarkup({ source, renderers, onParsed }: FeedMarkupProps) {
-  const { width } = useWindowDimensions();
-  return <HtmlRenderer html={source} contentWidth={width} baseStyle={baseStyle} blockRenderers={renderers} onParsed={onParsed} />;
-});
-
 export type DiscoveryMarkupProps = {
   /** The feed reply's markup; anything but a text is an empty feed. */
   template: string | undefined;
@@ -48,7 +52,7 @@ export type DiscoveryMarkupProps = {
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-function DiscoveryMarkupView({ template, renderers = discoveryRenderers }: DiscoveryMarkupProps) {
+function DiscoveryMarkupView({ template, renderers }: DiscoveryMarkupProps) {
   const insets = useSafeAreaInsets();
   const [folded, setFolded] = useState(false);
   const foldedRef = useRef(false);

@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 import { logger } from '../../core/logger';
 import { expandPayload } from '../eventFunctions';
 import type { AnalyticsEvent } from '../types';
-import { EventByCategory } from '../vocabulary';
+import { ESSENTIAL_EVENTS } from '../essentialEvents';
 import { loadAmplitudeSdk } from './sdk';
 import type { AmplitudeSdk, TrackingOptions } from './types';
 
@@ -42,7 +42,7 @@ export const CONSENT_TRACKING_OPTIONS = withDeviceFields(false);
 /** After a consent refused: nothing about the device is collected. */
 export const REFUSAL_TRACKING_OPTIONS = withDeviceFields(true);
 
-const essentialEvents = new Set<string>(EventByCategory.Essential);
+const essentialEvents = new Set<string>(ESSENTIAL_EVENTS);
 
 /**
  * Our client of the product-analytics vendor. A refused consent leaves only

@@ -1,9 +1,9 @@
+export { completeAuthSessionInPopup } from './authPopup';
 export { cancelRequestWithMessage, createAccountsClient, getClient, resetAccountsClientForTests } from './client';
 export {
   AUTH_SESSION_OPTIONS,
   LoginType,
   codeOfReturnUrl,
-  completeAuthSessionInPopup,
   createLoginUrl,
   exchangeCode,
   exchangeReturnedCode,

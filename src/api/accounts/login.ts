@@ -97,15 +97,6 @@ export async function startLogin(options: LoginOptions): Promise<WebBrowser.WebB
   return WebBrowser.openAuthSessionAsync(authUrl, returnUrl, AUTH_SESSION_OPTIONS);
 }
 
-/**
- * In the browser window that the sign-in page sent back to the app's page:
- * hands the return address to the window that opened the session. Call once
- * at start-up on the web; elsewhere it does nothing.
- */
-export function completeAuthSessionInPopup(): void {
-  if (Platform.OS === 'web') WebBrowser.maybeCompleteAuthSession();
-}
-
 type RetrieveReply = { data?: { cookie?: unknown; session?: unknown } };
 
 async function retrieveSession(verifier: string, code?: string): Promise<OryLogin> {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 // Its own drawing module, not the icon set: the crash screen comes with the first chunk.
-import { SadPlant } from '../../icons/IconSet/plants';
+import { SadPlant } from '../../icons/IconSet/pottedPlants';
 import theme from '../../theme/theme';
 import { reloadApp } from '../platform/reloadApp';
 import { userStorage, UserStorageKeys } from '../storage';

@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { randomUUID } from '../platform/randomId';
 import { useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 
 import config, { appManifest } from '../config';

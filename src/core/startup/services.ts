@@ -4,11 +4,10 @@ import { analytics } from '../../analytics/analytics';
 import { initDidomi } from '../../analytics/consent';
 import { init as initHydration } from '../../analytics/hydrateStore';
 import { callApi } from '../../api/callApi';
-import { completeAuthSessionInPopup } from '../../api/accounts';
+import { completeAuthSessionInPopup } from '../../api/accounts/authPopup';
 import { initAuth } from '../../api/initAuth';
 import { logOut, logOutGuestToWelcomeScreen, setReminderCleanup } from '../../api/logout';
 import { setLogouts } from '../../api/sessionEnd';
-import { exposeApiTestHooks } from '../../api/testHooks';
 import { init as initQueryCacheVersion } from '../../api/queryClient';
 import { init as initPortal } from '../../Components/Portal';
 import { init as initNotifications } from '../../notifications';
@@ -25,6 +24,7 @@ import { init as initSafeArea } from '../safeArea';
 import { init as initSessions } from '../sessions';
 import { init as initInstallDate } from '../storage/installDate';
 import { holdSplashScreen } from '../platform/splashScreen';
+import { testHooksEnabled } from '../testHooks';
 import { getTimer } from '../timeLog';
 import { init as initTranslations } from '../translations';
 import { useUserStore } from '../userStore';
@@ -40,7 +40,7 @@ export function setupServices() {
 
   // In the browser, the sign-in page returns into a window of its own, which
   // hands the return address to the app's window and closes.
-  completeAuthSessionInPopup();
+  void completeAuthSessionInPopup();
 
   // The start-up timing log: nothing stops it earlier, so it reports 20 s
   // after every launch.
@@ -55,7 +55,8 @@ export function setupServices() {
   useUserStore.getState().setApi(callApi);
   setLogouts({ logOut, logOutGuestToWelcomeScreen });
   setReminderCleanup(cancelAndForgetReminders);
-  exposeApiTestHooks();
+  // The end-to-end tests' hooks into the back end: their code comes only to a build that has them.
+  if (testHooksEnabled) void import('../../api/testHooks').then(({ exposeApiTestHooks }) => exposeApiTestHooks());
   const { appOpenedWith } = initAppState();
   const { ErrorBoundary } = initCrashReporting();
 

@@ -6,6 +6,8 @@ import { makeIcon } from './makeIcon';
 
 export * from './lucideStart';
 
+export * from './lucideMain';
+
 export const AlertTriangle = makeIcon('AlertTriangle', 24, 24, (paint) => (
   <G fill="none" stroke={paint} strokeLinecap="round" strokeLinejoin="round">
     <Path d="m21.73 18-8-14a2 2 0 0 0-3.48 0l-8 14A2 2 0 0 0 4 21h16a2 2 0 0 0 1.73-3" />
@@ -77,12 +79,6 @@ export const BellActive = makeIcon('BellActive', 24, 24, (paint) => (
   </G>
 ));
 
-export const Bookmark = makeIcon('Bookmark', 24, 24, (paint) => (
-  <G fill="none" stroke={paint} strokeLinecap="butt" strokeLinejoin="miter">
-    <Path d="M17 3a2 2 0 0 1 2 2v15a1 1 0 0 1-1.496.868l-4.512-2.578a2 2 0 0 0-1.984 0l-4.512 2.578A1 1 0 0 1 5 20V5a2 2 0 0 1 2-2z" />
-  </G>
-));
-
 /** The bookmark of `Bookmark`, solid. */
 export const BookmarkActive = makeIcon('BookmarkActive', 24, 24, (paint) => (
   <G fill={paint} stroke={paint} strokeLinecap="round" strokeLinejoin="round">
@@ -122,22 +118,6 @@ export const Bulb = makeIcon('Bulb', 24, 24, (paint) => (
     <Path d="M9.6 19.3h4.8" />
     <Path d="M10.4 22.5h3.2" />
     <Path d="M12 1.5v1.5M4.9 4.4l1.1 1.1M19.1 4.4 18 5.5M2 11h1.5M20.5 11H22" />
-  </G>
-));
-
-export const Calendar = makeIcon('Calendar', 24, 24, (paint) => (
-  <G fill="none" stroke={paint} strokeLinecap="round" strokeLinejoin="round">
-    <Path d="M8 2v3" />
-    <Path d="M16 2v3" />
-    <Rect x={3} y={3} width={18} height={18} rx={2} />
-    <Path d="M3 9h18" />
-  </G>
-));
-
-export const Camera = makeIcon('Camera', 24, 24, (paint) => (
-  <G fill="none" stroke={paint} strokeLinecap="round" strokeLinejoin="round">
-    <Path d="M13.997 4a2 2 0 0 1 1.76 1.05l.486.9A2 2 0 0 0 18.003 7H20a2 2 0 0 1 2 2v9a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V9a2 2 0 0 1 2-2h1.997a2 2 0 0 0 1.759-1.048l.489-.904A2 2 0 0 1 10.004 4z" />
-    <Circle cx={12} cy={13} r={3} />
   </G>
 ));
 
@@ -234,13 +214,6 @@ export const HeartFilled = makeIcon('HeartFilled', 24, 24, () => (
   </G>
 ));
 
-export const Home = makeIcon('Home', 24, 24, (paint) => (
-  <G fill="none" stroke={paint} strokeLinecap="round" strokeLinejoin="round">
-    <Path d="M15 21v-8a1 1 0 0 0-1-1h-4a1 1 0 0 0-1 1v8" />
-    <Path d="M3 10a2 2 0 0 1 .709-1.528l7-6a2 2 0 0 1 2.582 0l7 6A2 2 0 0 1 21 10v9a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" />
-  </G>
-));
-
 export const Images = makeIcon('Images', 24, 24, (paint) => (
   <G fill="none" stroke={paint} strokeLinecap="round" strokeLinejoin="round">
     <Path d="m22 11-1.296-1.296a2.4 2.4 0 0 0-3.408 0L11 16" />
@@ -277,13 +250,6 @@ export const LocationPin = makeIcon('LocationPin', 24, 24, (paint) => (
   <G fill="none" stroke={paint} strokeLinecap="round" strokeLinejoin="round">
     <Path d="M20 10c0 4.993-5.539 10.193-7.399 11.799a1 1 0 0 1-1.202 0C9.539 20.193 4 14.993 4 10a8 8 0 0 1 16 0" />
     <Circle cx={12} cy={10} r={3} />
-  </G>
-));
-
-export const Magnifier = makeIcon('Magnifier', 24, 24, (paint) => (
-  <G fill="none" stroke={paint} strokeLinecap="round" strokeLinejoin="round">
-    <Path d="m21 21-4.34-4.34" />
-    <Circle cx={11} cy={11} r={8} />
   </G>
 ));
 
@@ -377,14 +343,6 @@ export const Settings = makeIcon('Settings', 24, 24, (paint) => (
   <G fill="none" stroke={paint} strokeLinecap="round" strokeLinejoin="round">
     <Path d="M9.671 4.136a2.34 2.34 0 0 1 4.659 0 2.34 2.34 0 0 0 3.319 1.915 2.34 2.34 0 0 1 2.33 4.033 2.34 2.34 0 0 0 0 3.831 2.34 2.34 0 0 1-2.33 4.033 2.34 2.34 0 0 0-3.319 1.915 2.34 2.34 0 0 1-4.659 0 2.34 2.34 0 0 0-3.32-1.915 2.34 2.34 0 0 1-2.33-4.033 2.34 2.34 0 0 0 0-3.831A2.34 2.34 0 0 1 6.35 6.051a2.34 2.34 0 0 0 3.319-1.915" />
     <Circle cx={12} cy={12} r={3} />
-  </G>
-));
-
-export const ShoppingBag = makeIcon('ShoppingBag', 24, 25, (paint) => (
-  <G fill="none" stroke={paint} strokeLinecap="round" strokeLinejoin="round">
-    <Path d="M16 10.5a4 4 0 0 1-8 0" />
-    <Path d="M3.103 6.534h17.794" />
-    <Path d="M3.4 5.967a2 2 0 0 0-.4 1.2V20.5a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V7.167a2 2 0 0 0-.4-1.2l-2-2.667A2 2 0 0 0 17 2.5H7a2 2 0 0 0-1.6 .8z" />
   </G>
 ));
 

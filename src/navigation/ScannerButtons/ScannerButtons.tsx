@@ -6,7 +6,7 @@ import { analytics } from '../../analytics/analytics';
 import { Events } from '../../analytics/vocabulary';
 import { prefetchInBackground } from '../../api/plantUploads/usePlantScannerStore';
 import { lazyComponent } from '../../Components/lazyComponent';
-import { Camera } from '../../icons/IconSet/lucide';
+import { Camera } from '../../icons/IconSet/lucideMain';
 import { theme } from '../../theme';
 import { menuBottomRoom } from './menuLayout';
 

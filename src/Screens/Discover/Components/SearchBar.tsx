@@ -1,6 +1,6 @@
 // The look of a search field that is not one: tapping it opens the search.
 import { Box, Text } from '../../../Components/kit/Box';
-import { Magnifier } from '../../../icons/IconSet/lucide';
+import { Magnifier } from '../../../icons/IconSet/lucideMain';
 import { SylvarenLogoIcon } from '../../../icons/themedLogo';
 import theme from '../../../theme/theme';
 

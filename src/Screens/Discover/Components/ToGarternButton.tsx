@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Box } from '../../../Components/kit/Box';
 import { Button } from '../../../Components/kit/Button';
-import { Calendar } from '../../../icons/IconSet/lucide';
+import { Calendar } from '../../../icons/IconSet/lucideMain';
 import theme from '../../../theme/theme';
 import { useOpenGarden } from './useOpenGarden';
 
