@@ -21,7 +21,7 @@ async function launchSources(): Promise<unknown[]> {
   return events.filter((e) => e.name === 'app: open').map((e) => e.payload?.source);
 }
 
-test('the first screen of a returning user needs no script beyond the start page\'s, the main stack with the feed, the markup renderer and the picture library', async () => {
+test('the first screen of a returning user needs no script beyond the start page\'s, the main stack with the feed\'s frame, the feed\'s blocks and the picture library', async () => {
   app = await openApp();
   await startAsGuest(app.page);
   app.requests.length = 0;
@@ -36,12 +36,12 @@ test('the first screen of a returning user needs no script beyond the start page
     .map(pathOf)
     .filter((path) => !/\/(testProbes|testHooks|webTestHooks)-/.test(path));
   expect(asked.filter((path) => fromPage.includes(path)).sort()).toEqual([...fromPage].sort());
-  // The feed is markup with pictures: the main stack with the feed, the renderer and the image library are chunks of their own.
+  // The feed is markup with pictures: the main stack with the feed's frame, the blocks with their renderer and the image library are chunks of their own.
   const later = asked.filter((path) => !fromPage.includes(path));
   const bodies = await Promise.all(later.map(async (path) => (await fetch(new URL(path, baseUrl()))).text()));
   const kinds = later.map((path, i) =>
-    /\/HtmlRenderer-[0-9a-f]+\.js$/.test(path)
-      ? 'renderer'
+    /\/FeedMarkup-[0-9a-f]+\.js$/.test(path)
+      ? 'feed blocks'
       : /\/MainStack-[0-9a-f]+\.js$/.test(path)
         ? 'main stack'
         : /\/ToastLayer-[0-9a-f]+\.js$/.test(path)
@@ -51,7 +51,7 @@ test('the first screen of a returning user needs no script beyond the start page
             : path,
   );
   // The toast layer as well, but only once the first screen is up.
-  expect(kinds.sort()).toEqual(['main stack', 'pictures', 'renderer', 'toast layer']);
+  expect(kinds.sort()).toEqual(['feed blocks', 'main stack', 'pictures', 'toast layer']);
 });
 
 test('a new device fetches the welcome screen, not the main stack; a returning user whose hint is gone still gets the feed', async () => {

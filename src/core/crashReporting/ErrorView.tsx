@@ -1,11 +1,24 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-// Its own drawing module, not the icon set: the crash screen comes with the first chunk.
-import { SadPlant } from '../../icons/IconSet/pottedPlants';
 import theme from '../../theme/theme';
 import { reloadApp } from '../platform/reloadApp';
 import { userStorage, UserStorageKeys } from '../storage';
+
+const PICTURE_SIZE = 128;
+
+// The picture comes when the screen is shown, not with the first chunk; the
+// screen keeps its place, and goes without it when it cannot be fetched.
+type PictureProps = { width: number; height: number; color: string };
+type Picture = { default: ComponentType<PictureProps> };
+const noPicture: Picture = { default: () => null };
+const SadPlant = lazy(
+  (): Promise<Picture> =>
+    import('../../icons/IconSet/pottedPlants').then(
+      (icons) => ({ default: icons.SadPlant }),
+      () => noPicture,
+    ),
+);
 
 /** The crash screen: shown in place of a screen tree that failed to render. */
 export function ErrorView({ error }: { error?: unknown }) {
@@ -18,7 +31,11 @@ export function ErrorView({ error }: { error?: unknown }) {
   return (
     <View style={styles.container} testID="error-view">
       <View style={styles.column}>
-        <SadPlant width={128} height={128} color={theme.colors.green100} />
+        <View style={styles.picture}>
+          <Suspense fallback={null}>
+            <SadPlant width={PICTURE_SIZE} height={PICTURE_SIZE} color={theme.colors.green100} />
+          </Suspense>
+        </View>
         <Text style={styles.heading} role="heading">
           Es tut uns leid.{' '}
         </Text>
@@ -45,6 +62,7 @@ const styles = StyleSheet.create({
     padding: spacing.l,
   },
   column: { width: '100%', alignItems: 'center' },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
   heading: {
     fontFamily: fonts.medium,
     fontSize: textVariants.h1.fontSize.small,
