@@ -162,3 +162,18 @@ test('a part that starts after the draw asks for its code only once its neighbou
   expect(await screen.findByText('Gartenkalender Mai')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });
+
+test('a part that starts after the draw still asks for its code on a page that paints no frames', async () => {
+  jest.useFakeTimers();
+  // A page in the background: no frame ever comes.
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 0);
+  const load = flakyLoad(0);
+  const Blocks = lazyComponent(load, { startAfterDraw: true });
+  render(<Blocks month="Juni" />);
+  expect(load).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Gartenkalender Juni')).toBeTruthy();
+});

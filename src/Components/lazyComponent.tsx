@@ -15,6 +15,8 @@ export type LoadFailedProps<Props = unknown> = {
 };
 
 const FIRST_RETRY_MS = 2000;
+// A part that waits for the first paint asks for its code after this long when no frame comes.
+const UNPAINTED_START_MS = 250;
 const LONGEST_RETRY_MS = 60000;
 
 /** Calls `retry` when the connection comes back after the failure. */
@@ -140,14 +142,17 @@ export function lazyComponent<Props extends object>(
     if (!startAfterDraw) start();
     useEffect(() => {
       if (!startAfterDraw) return undefined;
-      // The frame of the first drawing is painted first; the request follows it.
+      // The frame of the first drawing is painted first; the request follows
+      // it. A page in the background paints no frames: it asks all the same.
       let timer: ReturnType<typeof setTimeout> | undefined;
       const frame = requestAnimationFrame(() => {
         timer = setTimeout(start, 0);
       });
+      const unpainted = setTimeout(start, UNPAINTED_START_MS);
       return () => {
         cancelAnimationFrame(frame);
         clearTimeout(timer);
+        clearTimeout(unpainted);
       };
     }, []);
     const current = useSyncExternalStore(subscribe, snapshot, snapshot);
