@@ -19,8 +19,3 @@ function loadRenderer(): Promise<RendererModule> {
 export const HtmlRenderer = lazyComponent<HtmlRendererProps>(() =>
   loadRenderer().then(({ HtmlRenderer: Renderer }) => ({ default: Renderer })),
 );
-
-/** Starts fetching the renderer for a screen that will draw markup soon (the first tab's feed). */
-export function preloadHtmlRenderer(): void {
-  loadRenderer().catch(() => undefined);
-}
