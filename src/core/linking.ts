@@ -138,10 +138,14 @@ export function normalizeLinkPath(path: string): string {
 }
 
 /** The link path as a navigation state with the three corrections, or nothing. */
+// One options object for every parse and print: the navigation library keeps
+// the routes' compiled patterns per options object.
+const LINK_CONFIG = { screens: linkScreens };
+
 export function getStateFromPath(path: string, options?: Parameters<typeof parsePath>[1]): LinkState | undefined {
   const linkPath = normalizeLinkPath(path);
   const parsed = linkPath.startsWith('/shop') ? '/shop' : linkPath;
-  const state = parsePath(parsed, options ?? { screens: linkScreens }) as LinkState | undefined;
+  const state = parsePath(parsed, options ?? LINK_CONFIG) as LinkState | undefined;
   if (!state) return undefined;
   return fromAddress(mapShopState(mapTodoState(mapArticleState(state)), linkPath));
 }
@@ -193,7 +197,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
  * params hold, so it never names another host.
  */
 export function getPathFromState(state: StateLike, options?: Parameters<typeof pathOfState>[1]): string {
-  const path = pathOfState(withLinkParams(state) as Parameters<typeof pathOfState>[0], options ?? { screens: linkScreens });
+  const path = pathOfState(withLinkParams(state) as Parameters<typeof pathOfState>[0], options ?? LINK_CONFIG);
   const leaf = focusedChain(state).at(-1);
   const shopPath = leaf?.name === ScreenName.Shop ? leaf.params?.path : undefined;
   if (typeof shopPath !== 'string' || shopPath === '') return normalizeLinkPath(path);
@@ -233,7 +237,7 @@ function onReady(): void {
 // Every route is known to the container: it shows one of three stacks, and links address the main one.
 export const linking: LinkingOptions<AppParamList> = {
   prefixes: [],
-  config: { screens: linkScreens },
+  config: LINK_CONFIG,
   getStateFromPath: (path, options) => getStateFromPath(path, options) as ReturnType<typeof parsePath>,
   getPathFromState: (state, options) => getPathFromState(state as StateLike, options),
 };
