@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
+import { afterNextPaint } from '../core/afterPaint';
 import { useAppStore } from '../core/appStore';
 import { logger } from '../core/logger';
 
@@ -15,8 +16,6 @@ export type LoadFailedProps<Props = unknown> = {
 };
 
 const FIRST_RETRY_MS = 2000;
-// A part that waits for the first paint asks for its code after this long when no frame comes.
-const UNPAINTED_START_MS = 250;
 const LONGEST_RETRY_MS = 60000;
 
 /** Calls `retry` when the connection comes back after the failure. */
@@ -140,21 +139,8 @@ export function lazyComponent<Props extends object>(
   function Lazy(props: Props) {
     // Asked for while drawing, as soon as anything wants it; a second ask does nothing.
     if (!startAfterDraw) start();
-    useEffect(() => {
-      if (!startAfterDraw) return undefined;
-      // The frame of the first drawing is painted first; the request follows
-      // it. A page in the background paints no frames: it asks all the same.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(start, 0);
-      });
-      const unpainted = setTimeout(start, UNPAINTED_START_MS);
-      return () => {
-        cancelAnimationFrame(frame);
-        clearTimeout(timer);
-        clearTimeout(unpainted);
-      };
-    }, []);
+    // The frame of the first drawing is painted first; the request follows it.
+    useEffect(() => (startAfterDraw ? afterNextPaint(start) : undefined), []);
     const current = useSyncExternalStore(subscribe, snapshot, snapshot);
     switch (current.status) {
       case 'loaded':

@@ -84,29 +84,49 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function flagOf(rule: unknown, version: string): boolean {
+type FeatureRule = string | null | undefined;
+
+function ruleOf(rule: unknown): FeatureRule {
+  if (rule === undefined || rule === null || typeof rule === 'string') return rule;
+  throw new Error(`Feature rule is no text: ${JSON.stringify(rule)}`);
+}
+
+function flagOf(rule: FeatureRule, version: string): boolean {
   if (rule === undefined) return true;
   if (rule === null) return false;
-  if (typeof rule !== 'string') throw new Error(`Feature rule is no text: ${JSON.stringify(rule)}`);
   if (rule.trim() === '') return false;
   // The range names the versions that must not have the feature. `satisfies`
   // is false for a range it cannot parse, which leaves the feature on.
   return !satisfies(version, rule);
 }
 
-/** Throws for a document that cannot be evaluated, so that it is never installed. */
+/**
+ * Throws for a document that cannot be evaluated, so that it is never
+ * installed. A rule's version range is matched when its flag is first asked
+ * for, not while the start-up waits for the document: the range matcher's
+ * set-up is no small thing.
+ */
 export function featureEvalFactory(document: FeatureSet, { version, platform }: RunningApp): FeatureEval {
   if (!isRecord(document) || !Array.isArray(document.features)) {
     throw new Error('Feature set has no list of features');
   }
-  const flags = new Map<string, boolean>();
+  const rules = new Map<string, FeatureRule>();
   for (const feature of document.features as unknown[]) {
     if (!isRecord(feature) || typeof feature.name !== 'string') {
       throw new Error(`Feature without a name: ${JSON.stringify(feature)}`);
     }
-    flags.set(feature.name, flagOf(feature[platform], version));
+    rules.set(feature.name, ruleOf(feature[platform]));
   }
-  return (name) => flags.get(name) ?? false;
+  const flags = new Map<string, boolean>();
+  return (name) => {
+    if (!rules.has(name)) return false;
+    let flag = flags.get(name);
+    if (flag === undefined) {
+      flag = flagOf(rules.get(name), version);
+      flags.set(name, flag);
+    }
+    return flag;
+  };
 }
 
 let evaluator: FeatureEval | null = null;

@@ -1,3 +1,4 @@
+import { getStateFromPath as parsePath } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import {
@@ -5,6 +6,7 @@ import {
   getPathFromState,
   getStateFromPath,
   init,
+  linking,
   navigatorRef,
   normalizeLinkPath,
   resetLinkingForTests,
@@ -88,6 +90,12 @@ describe('link paths', () => {
 
   test.each(['foo/bar', 'articles', 'calendar', 'growth-planner/care-category/%E0%A4%A'])('%s matches nothing and navigates nowhere', (path) => {
     expect(getStateFromPath(path)).toBeUndefined();
+  });
+
+  // The start address is answered without parsing: the routes' own parse must agree.
+  test.each(['/', '', '//'])('the start address %j opens the first screens, as the full parse of the routes says', (path) => {
+    expect(getStateFromPath(path, linking.config)).toBeUndefined();
+    expect(parsePath('/', linking.config)).toBeUndefined();
   });
 
   // The browser gives every screen an address of its own; on phones only the app's links open screens.

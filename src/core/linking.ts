@@ -144,6 +144,10 @@ const LINK_CONFIG = { screens: linkScreens };
 
 export function getStateFromPath(path: string, options?: Parameters<typeof parsePath>[1]): LinkState | undefined {
   const linkPath = normalizeLinkPath(path);
+  // No route has the empty path, so the start address opens the navigators'
+  // own first screens; every start goes this way, without compiling the
+  // routes' patterns first.
+  if (linkPath === '/' && (options === undefined || options === LINK_CONFIG)) return undefined;
   const parsed = linkPath.startsWith('/shop') ? '/shop' : linkPath;
   const state = parsePath(parsed, options ?? LINK_CONFIG) as LinkState | undefined;
   if (!state) return undefined;

@@ -7,6 +7,7 @@ import { useAuthStore } from '../api/auth';
 import { getQueryClient } from '../api/queryClientHolder';
 import { QueryKeys } from '../api/queryKeys';
 import { useMe } from '../api/useMe';
+import { afterNextPaint } from '../core/afterPaint';
 import { useAppStore } from '../core/appStore';
 import { getStateFromPath, linking, whenReady, type Navigator } from '../core/linking';
 import { logger } from '../core/logger';
@@ -117,9 +118,14 @@ export function MainStack() {
 
   useEffect(() => {
     timer.recordEvent('MainStack render');
-    void timer.timeAsyncFn('MainStack.loadMe', load);
+    // The stored record serves the first picture; its refresh, and the
+    // client's set-up that comes with the first request, follow the paint.
+    const cancelLoad = afterNextPaint(() => void timer.timeAsyncFn('MainStack.loadMe', load));
     const subscription = addIncomingLinkListener(setLastIncomingUrl);
-    return () => subscription.remove();
+    return () => {
+      cancelLoad();
+      subscription.remove();
+    };
     // Once per mount: the record is loaded once by this stack.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

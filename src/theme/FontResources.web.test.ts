@@ -39,3 +39,29 @@ test('a font file that cannot be loaded fails the loading', async () => {
   const { host } = page(['DINPro-Bold']);
   await expect(init(host).resourcesLoadAsync()).rejects.toThrow('DINPro-Bold.3.otf');
 });
+
+test('the files are asked for when the loader is set up, before the start-up step waits for them', async () => {
+  const { added, host } = page();
+  const asked = jest.fn(host);
+  const { resourcesLoadAsync } = init(asked);
+  expect(asked).toHaveBeenCalledTimes(1);
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(added).toHaveLength(4);
+  await expect(resourcesLoadAsync()).resolves.toBeUndefined();
+  expect(asked).toHaveBeenCalledTimes(1);
+});
+
+test('a file that fails before the step asks fails the step, and is no unhandled failure meanwhile', async () => {
+  const unhandled = jest.fn();
+  process.on('unhandledRejection', unhandled);
+  try {
+    const { host } = page(['DINPro-Black']);
+    const { resourcesLoadAsync } = init(host);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(unhandled).not.toHaveBeenCalled();
+    await expect(resourcesLoadAsync()).rejects.toThrow('DINPro-Black.4.otf');
+  } finally {
+    process.off('unhandledRejection', unhandled);
+  }
+});

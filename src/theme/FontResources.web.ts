@@ -12,13 +12,20 @@ async function loadFamily(host: FontSetHost, family: string, address: string): P
   host.fonts.add(await face.load());
 }
 
-/** Registers the app's font families from assets/fonts/. */
+async function loadAll(host: () => FontSetHost): Promise<void> {
+  const page = host();
+  await Promise.all(Object.entries(fontFiles).map(([family, address]) => loadFamily(page, family, String(address))));
+}
+
+/**
+ * Registers the app's font families from assets/fonts/. The files are asked
+ * for at once, while the entry still runs, so that the start-up's font step
+ * finds them on their way or already here.
+ */
 export function init(host: () => FontSetHost = browser): { resourcesLoadAsync: () => Promise<void> } {
-  // A failing font file fails the start-up.
-  return {
-    resourcesLoadAsync: async () => {
-      const page = host();
-      await Promise.all(Object.entries(fontFiles).map(([family, address]) => loadFamily(page, family, String(address))));
-    },
-  };
+  const loading = loadAll(host);
+  // The failure belongs to the font step, which fails the start-up with it;
+  // until the step asks, it is no unhandled one.
+  loading.catch(() => {});
+  return { resourcesLoadAsync: () => loading };
 }

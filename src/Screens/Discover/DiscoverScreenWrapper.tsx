@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { useAppStore } from '../../core/appStore';
 import { useConsentSetup } from './consentSetup';
 import { DiscoverScreenInnerWrapper, type MarkupSlot } from './DiscoverScreenInnerWrapper';
@@ -10,14 +12,36 @@ export type DiscoverScreenWrapperProps = {
 };
 
 /**
+ * Whether start-up has completed. Read through the store's subscription into
+ * the tab's own state rather than with the store's hook: the hook's change
+ * redraws synchronously, together with every effect of that drawing, while
+ * an ordinary state change lets the feed's frame reach the screen before its
+ * effects (the feed's fetch among them) run.
+ */
+function useStartupCompleted(): boolean {
+  const [completed, setCompleted] = useState(() => !useAppStore.getState().inStartupPhase);
+  useEffect(() => {
+    if (completed) return undefined;
+    const check = () => {
+      if (!useAppStore.getState().inStartupPhase) setCompleted(true);
+    };
+    const unsubscribe = useAppStore.subscribe(check);
+    // Start-up may have completed between the drawing and this effect.
+    check();
+    return unsubscribe;
+  }, [completed]);
+  return completed;
+}
+
+/**
  * The discover tab. It stays empty while the app starts, so that the feed
  * neither fetches nor draws under the start-up's own screens; the consent
  * set-up is registered from the first render and waits on its own.
  */
 export function DiscoverScreenWrapper({ markup, onFeedLoading }: DiscoverScreenWrapperProps) {
   useConsentSetup();
-  const inStartupPhase = useAppStore((state) => state.inStartupPhase);
-  if (inStartupPhase) return null;
+  const startupCompleted = useStartupCompleted();
+  if (!startupCompleted) return null;
   return (
     <>
       <ReminderSummaryModal />

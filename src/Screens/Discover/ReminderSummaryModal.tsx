@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { lazyComponent } from '../../Components/lazyComponent';
+import { useAfterFirstPaint } from '../../Components/useAfterFirstPaint';
 import type { ScreenName, TabParamList } from '../../core/routes';
 import { useRemindersStore } from '../../notifications/reminders';
 import { sheetKeys, useThirstyPlants } from './Components/thirstyPlants';
@@ -13,9 +14,15 @@ type DiscoverRoute = RouteProp<TabParamList, typeof ScreenName.Discover>;
 
 /**
  * The thirsty-plants sheet of the discover tab, for the water reminder whose
- * tap opened the tab, if one did, else for the clock hour.
+ * tap opened the tab, if one did, else for the clock hour. The tab's first
+ * picture does not wait for it: the plants are looked at once that is painted.
  */
 export function ReminderSummaryModal() {
+  const painted = useAfterFirstPaint();
+  return painted ? <ThirstyPlantsSummary /> : null;
+}
+
+function ThirstyPlantsSummary() {
   const { params } = useRoute<DiscoverRoute>();
   const notificationId = params?.notificationId;
   const { sheetKey } = sheetKeys(notificationId);
