@@ -17,7 +17,7 @@ import { useAppLaunchTrack } from './sessions';
 import { isAppLoaded, useAppLoading } from './startup/appLoading';
 import { runLoadingSequence } from './startup/loadingSequence';
 import { setupServices } from './startup/services';
-import { exposeTestHook, testHooksEnabled } from './testHooks';
+import { exposeTestHook, testHooksEnabled, testHooksPending } from './testHooks';
 
 const services = setupServices();
 // The first screen's code comes alongside the start-up, not after it.
@@ -37,20 +37,24 @@ const {
 } = services;
 
 // The probes of end-to-end tests: a chunk of their own, loaded in the local
-// web build only. Start-up counts as completed for the tests once they are in.
+// web build only, once the first picture is painted. Start-up counts as
+// completed for the tests once they and the rooms' hooks are in.
 let testProbesLoaded = false;
 const TestProbes = testHooksEnabled
-  ? lazyComponent(() =>
-      import('./startup/testProbes').then((module) => {
-        testProbesLoaded = true;
-        return module;
-      }),
+  ? lazyComponent(
+      () =>
+        import('./startup/testProbes').then((module) => {
+          testProbesLoaded = true;
+          return module;
+        }),
+      { startAfterDraw: true },
     )
   : null;
 
 exposeTestHook('startup', () => {
   const { inStartupPhase, hasSplashScreen, readyForConsent } = useAppStore.getState();
-  return { loaded: isAppLoaded(), completed: !inStartupPhase && testProbesLoaded, hasSplashScreen, readyForConsent };
+  const completed = !inStartupPhase && testProbesLoaded && !testHooksPending();
+  return { loaded: isAppLoaded(), completed, hasSplashScreen, readyForConsent };
 });
 
 exposeTestHook('currentRoute', () => {

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { afterNextPaint } from './afterPaint';
 import config from './config';
 
 // End-to-end tests read and drive the app's state through one object on
@@ -14,4 +15,29 @@ export function exposeTestHook(name: string, value: unknown): void {
   const root = globalThis as unknown as Record<string, Record<string, unknown>>;
   root[HOOK_NAME] ??= {};
   root[HOOK_NAME][name] = value;
+}
+
+let hooksOnTheirWay = 0;
+
+/**
+ * A room's hooks that come as code of their own: asked for once the first
+ * picture is painted, so that no start waits for them. The start-up counts
+ * as completed for the tests only once every one of them is in.
+ */
+export function exposeTestHooksLater(load: () => Promise<unknown>): void {
+  if (!testHooksEnabled) return;
+  hooksOnTheirWay += 1;
+  afterNextPaint(() => {
+    load()
+      // The local build's own console: the logger's reports would bring a circle of imports.
+      .catch((error: unknown) => console.error('Test hooks failed to load', error))
+      .finally(() => {
+        hooksOnTheirWay -= 1;
+      });
+  });
+}
+
+/** Whether hooks asked for with `exposeTestHooksLater` are still on their way. */
+export function testHooksPending(): boolean {
+  return hooksOnTheirWay > 0;
 }

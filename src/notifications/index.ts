@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { useAppStateListener } from '../core/appState';
 import { logger } from '../core/logger';
-import { testHooksEnabled } from '../core/testHooks';
+import { exposeTestHooksLater } from '../core/testHooks';
 import { useUserStore } from '../core/userStore';
 import { initDeferredNotificationListeners, type DeferredNotificationListeners } from './deferredListeners';
 import * as notificationService from './platform/notifications';
@@ -69,7 +69,7 @@ export function init(): {
 } {
   initNotificationHandler();
   listeners ??= initDeferredNotificationListeners();
-  if (testHooksEnabled) void import('./testHooks').then(({ exposeReminderHooks }) => exposeReminderHooks());
+  exposeTestHooksLater(() => import('./testHooks').then(({ exposeReminderHooks }) => exposeReminderHooks()));
   return { restoreReminders, useNotificationListener };
 }
 

@@ -24,7 +24,7 @@ import { init as initSafeArea } from '../safeArea';
 import { init as initSessions } from '../sessions';
 import { init as initInstallDate } from '../storage/installDate';
 import { holdSplashScreen } from '../platform/splashScreen';
-import { testHooksEnabled } from '../testHooks';
+import { exposeTestHooksLater } from '../testHooks';
 import { getTimer } from '../timeLog';
 import { init as initTranslations } from '../translations';
 import { useUserStore } from '../userStore';
@@ -56,7 +56,7 @@ export function setupServices() {
   setLogouts({ logOut, logOutGuestToWelcomeScreen });
   setReminderCleanup(cancelAndForgetReminders);
   // The end-to-end tests' hooks into the back end: their code comes only to a build that has them.
-  if (testHooksEnabled) void import('../../api/testHooks').then(({ exposeApiTestHooks }) => exposeApiTestHooks());
+  exposeTestHooksLater(() => import('../../api/testHooks').then(({ exposeApiTestHooks }) => exposeApiTestHooks()));
   const { appOpenedWith } = initAppState();
   const { ErrorBoundary } = initCrashReporting();
 

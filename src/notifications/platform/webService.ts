@@ -3,7 +3,7 @@
 // whose entries are kept in local storage, armed again at every load. The
 // layer loads it right after start, so that the first screen does not wait.
 import { uuid } from '../../api/endpoints/uuid';
-import { testHooksEnabled } from '../../core/testHooks';
+import { exposeTestHooksLater, testHooksEnabled } from '../../core/testHooks';
 import type { NotificationStatus } from '../../core/userStore';
 import { pastTriggerError, type AppNotification, type NotificationContent, type NotificationPermission } from './types';
 import type { Delivery, PermissionOverride, ScheduledEntry } from './webTestHooks';
@@ -159,8 +159,8 @@ export function startService(host: ServiceHost): WebService {
     else fire(entry.identifier, { missed: true });
   }
 
-  if (testHooksEnabled) {
-    void import('./webTestHooks').then(({ exposeNotificationHooks }) =>
+  exposeTestHooksLater(() =>
+    import('./webTestHooks').then(({ exposeNotificationHooks }) =>
       exposeNotificationHooks({
         scheduled: readEntries,
         delivered: () => deliveries.slice(),
@@ -170,8 +170,8 @@ export function startService(host: ServiceHost): WebService {
         notification: (identifier, content) => toNotification({ identifier, content, at: Date.now() }),
         setPermission: host.setPermission,
       }),
-    );
-  }
+    ),
+  );
 
   const getPermission = (): NotificationPermission => {
     const override = host.permissionOverride();
