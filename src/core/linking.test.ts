@@ -95,7 +95,7 @@ describe('link paths', () => {
   // The start address is answered without parsing: the routes' own parse must agree.
   test.each(['/', '', '//'])('the start address %j opens the first screens, as the full parse of the routes says', (path) => {
     expect(getStateFromPath(path, linking.config)).toBeUndefined();
-    expect(parsePath('/', linking.config)).toBeUndefined();
+    expect(parsePath(normalizeLinkPath(path), linking.config)).toBeUndefined();
   });
 
   // The browser gives every screen an address of its own; on phones only the app's links open screens.

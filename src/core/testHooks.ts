@@ -20,9 +20,9 @@ export function exposeTestHook(name: string, value: unknown): void {
 let hooksOnTheirWay = 0;
 
 /**
- * A room's hooks that come as code of their own: asked for once the first
- * picture is painted, so that no start waits for them. The start-up counts
- * as completed for the tests only once every one of them is in.
+ * A room's hooks that come as code of their own: asked for once the next
+ * frame is painted, not while the entry that registers them still runs. The
+ * start-up counts as completed for the tests only once every one of them is in.
  */
 export function exposeTestHooksLater(load: () => Promise<unknown>): void {
   if (!testHooksEnabled) return;

@@ -27,5 +27,6 @@ export function init(host: () => FontSetHost = browser): { resourcesLoadAsync: (
   // The failure belongs to the font step, which fails the start-up with it;
   // until the step asks, it is no unhandled one.
   loading.catch(() => {});
+  // The start-up log's entry for the step thus counts only what is left to wait for.
   return { resourcesLoadAsync: () => loading };
 }

@@ -1,5 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import * as consent from '../../analytics/consent';
@@ -58,4 +59,33 @@ test('nothing and no request during start-up, with the consent set-up already wa
   expect(sentTo(screenDiscovery)).toHaveLength(1);
   expect(screen.UNSAFE_queryByType(ReminderSummaryModal)).not.toBeNull();
   expect(addListener).toHaveBeenCalledTimes(1);
+});
+
+test('start-up that completes between the drawing and the tab\'s subscription still brings the feed', async () => {
+  jest.spyOn(consent, 'setupDidomiUI').mockResolvedValue(undefined);
+  jest.spyOn(consent, 'useHideNoticeListener').mockReturnValue(() => {});
+  useAppStore.setState({ ...initialApp, inStartupPhase: true, hasSplashScreen: false, readyForConsent: true }, true);
+  scriptBackEnd([[screenDiscovery, () => ({ discovery: '<text>Tulpen</text>' })]]);
+  // Layout effects run before the tab's own effect subscribes to the store.
+  function CompletesStartup() {
+    useLayoutEffect(() => useAppStore.getState().markStartupAsCompleted(), []);
+    return null;
+  }
+  function HomeThatCompletes() {
+    return (
+      <>
+        <DiscoverScreenWrapper markup={({ template }) => <Text testID="markup">{template}</Text>} />
+        <CompletesStartup />
+      </>
+    );
+  }
+  const { Navigator: CompletingNavigator } = focusStack(HomeThatCompletes);
+  render(
+    <ThemeProvider>
+      <QueryClientProvider client={client}>
+        <CompletingNavigator />
+      </QueryClientProvider>
+    </ThemeProvider>,
+  );
+  expect((await screen.findByTestId('markup', {}, { timeout: 5000 })).props.children).toBe('<text>Tulpen</text>');
 });

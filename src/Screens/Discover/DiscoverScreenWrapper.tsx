@@ -15,8 +15,9 @@ export type DiscoverScreenWrapperProps = {
  * Whether start-up has completed. Read through the store's subscription into
  * the tab's own state rather than with the store's hook: the hook's change
  * redraws synchronously, together with every effect of that drawing, while
- * an ordinary state change lets the feed's frame reach the screen before its
- * effects (the feed's fetch among them) run.
+ * after an ordinary state change the effects of the feed's frame (the feed's
+ * fetch among them) run in a task of their own, which usually lets the frame
+ * reach the screen first.
  */
 function useStartupCompleted(): boolean {
   const [completed, setCompleted] = useState(() => !useAppStore.getState().inStartupPhase);
