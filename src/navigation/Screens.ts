@@ -16,7 +16,7 @@ const doctorScreen = (name: 'Capture' | 'Detail' | 'Results') =>
   });
 export const Capture = doctorScreen('Capture');
 export const CollectionScreen = lazyScreen(() => import('../Screens/Collection/CollectionScreen'));
-export const CollectionsScreen = lazyScreen(() => import('../Screens/Collections/CollectionsScreen'));
+export const CollectionsScreen = lazyScreen(() => import('./RememberTab'));
 export const Detail = doctorScreen('Detail');
 export const GalleryScreen = lazyScreen(() => import('../Screens/Gallery/GalleryScreen'));
 export const GardenScreen = lazyScreen(() => import('../Screens/Garden/GardenScreen'));

@@ -11,7 +11,8 @@ import { init as initPortal } from '../../Components/Portal';
 import { navigatorRef } from '../../core/linking';
 import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from '../../core/routes';
 import { initThemeScope } from '../../theme';
-import CollectionsScreen from './CollectionsScreen';
+// The tab as the navigation composes it, with the settings sheet handed in.
+import RememberTab from '../../navigation/RememberTab';
 
 // The two bodies load and draw on their own and are tested with their modules.
 jest.mock('./Components/LocationsListWrapper', () => {
@@ -62,7 +63,7 @@ function TabNavigator() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={() => null} initialRouteName={ScreenName.Collections}>
       <Tabs.Screen name={ScreenName.Discover} component={Echo} />
-      <Tabs.Screen name={ScreenName.Collections} component={CollectionsScreen as never} initialParams={initialParams} />
+      <Tabs.Screen name={ScreenName.Collections} component={RememberTab as never} initialParams={initialParams} />
     </Tabs.Navigator>
   );
 }
