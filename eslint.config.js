@@ -55,6 +55,9 @@ const sharedAs = sharedFilesNotOnIos();
 // everything; below them the app is layered, and a layer never reaches up.
 const UI = ['./src/Components', './src/Screens', './src/navigation', './src/markup', './src/catalogue'];
 const ROOT = ['./src/core/App.tsx', './src/core/startup'];
+// The end-to-end tests' room, and the one door through which the local build loads it.
+const HARNESS = './src/harness';
+const HARNESS_DOOR = /\/harnessDoor(\.web)?\.ts$/;
 const children = (dir) => fs.readdirSync(path.join(__dirname, dir)).map((name) => `./${dir}/${name}`);
 const screenFamilies = fs
   .readdirSync(path.join(__dirname, 'src/Screens'), { withFileTypes: true })
@@ -87,6 +90,15 @@ const layerZones = [
     target: [...children('src').filter((child) => child !== './src/core'), ...children('src/core').filter((child) => !ROOT.includes(child))],
     from: ROOT,
     message: 'Only the entry imports the root component and the start-up.',
+  },
+  {
+    target: [
+      ...children('src').filter((child) => child !== './src/core' && child !== HARNESS),
+      ...children('src/core').filter((child) => child !== './src/core/startup'),
+      ...children('src/core/startup').filter((child) => !HARNESS_DOOR.test(child)),
+    ],
+    from: HARNESS,
+    message: 'The app registers nothing with the end-to-end harness: only the root opens it, through core/startup/harnessDoor.',
   },
 ];
 

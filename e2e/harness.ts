@@ -93,7 +93,9 @@ export async function waitForDiscover(page: Page): Promise<void> {
 export async function passPermissionScreen(page: Page): Promise<void> {
   const routed = await page.waitForFunction(
     () => {
-      const hooks = (window as unknown as { __SYLVAREN__: Record<string, () => unknown> }).__SYLVAREN__;
+      const hooks = (window as unknown as { __SYLVAREN__?: Record<string, () => unknown> }).__SYLVAREN__;
+      // The harness comes after the first screen; its start hook comes last.
+      if (!hooks?.startup) return false;
       const route = hooks.currentRoute() as { name: string } | null;
       if (route?.name === 'Sylvaren.Permission') return 'permission';
       return (hooks.startup() as { readyForConsent: boolean }).readyForConsent ? 'ready' : false;
@@ -131,8 +133,8 @@ export async function openAnswered(urlPath = ''): Promise<AppSession> {
 /** Waits until the route in front is `name`. */
 export async function waitForRoute(page: Page, name: string): Promise<void> {
   await page.waitForFunction((wanted) => {
-    const hooks = (window as unknown as { __SYLVAREN__: { currentRoute: () => { name: string } | null } }).__SYLVAREN__;
-    return hooks.currentRoute()?.name === wanted;
+    const hooks = (window as unknown as { __SYLVAREN__?: { currentRoute?: () => { name: string } | null } }).__SYLVAREN__;
+    return hooks?.currentRoute?.()?.name === wanted;
   }, name);
 }
 

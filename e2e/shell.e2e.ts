@@ -31,10 +31,10 @@ test('the first screen of a returning user needs no script beyond the start page
   // The page as served: the chunks loaded later add script elements of their own.
   const html = await (await fetch(baseUrl())).text();
   const fromPage = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => new URL(match[1], baseUrl()).pathname);
-  // The test probes and hooks come with the first screen in this build only.
+  // The test harness comes after the first screen, in this build only.
   const asked = scriptsAsked()
     .map(pathOf)
-    .filter((path) => !/\/(testProbes|testHooks|webTestHooks)-/.test(path));
+    .filter((path) => !/\/testHarness-/.test(path));
   expect(asked.filter((path) => fromPage.includes(path)).sort()).toEqual([...fromPage].sort());
   // The feed is markup with pictures: the main stack with the feed's frame, the blocks with their renderer and the image library are chunks of their own.
   const later = asked.filter((path) => !fromPage.includes(path));

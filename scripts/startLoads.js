@@ -12,8 +12,8 @@ const zlib = require('zlib');
 
 const ROOT = path.join(__dirname, '..');
 
-// The local build's own test hooks, which no person's browser loads: never counted.
-const TEST_ONLY = /^(testProbes|testHooks|webTestHooks)-[0-9a-f]+\.js$/;
+// The local build's test harness, which no person's browser loads: never counted.
+const TEST_ONLY = /^testHarness-[0-9a-f]+\.js$/;
 
 /** The app's two starts, each with what marks its first text. */
 const APP_STARTS = {

@@ -6,7 +6,6 @@ import config from '../core/config';
 import { bugsnagId } from '../core/crashReporting';
 import { logger } from '../core/logger';
 import { deviceStorage, userStorage } from '../core/storage';
-import { testHooksEnabled, exposeTestHook } from '../core/testHooks';
 import { AmplitudeClient } from './amplitude/AmplitudeClient';
 import { useAnalyticsStore } from './analyticsStore';
 import * as attribution from './appsFlyer';
@@ -382,4 +381,3 @@ export const analytics = new AnalyticsFacade({
   bugsnagId,
 });
 
-if (testHooksEnabled) exposeTestHook('analyticsEvents', () => useAnalyticsStore.getState().log);

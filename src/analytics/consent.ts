@@ -7,11 +7,9 @@ import config from '../core/config';
 import { useDevStore } from '../core/devStore';
 import { logger } from '../core/logger';
 import { userStorage } from '../core/storage';
-import { exposeTestHook } from '../core/testHooks';
 import { getTimer } from '../core/timeLog';
 import { useUserStore, type ConsentStatus } from '../core/userStore';
 import { analytics } from './analytics';
-import { useConsentLayer } from './consentSdk/sdk';
 import { DidomiClient, DidomiEventType, getDidomiClient } from './didomiClient';
 import { Vendor } from './vocabulary';
 
@@ -236,9 +234,3 @@ export function useLazyConsentListener(): { startConsentListener: () => void; st
     [],
   );
 }
-
-exposeTestHook('consent', () => {
-  const { consentStatus, consentVendors } = useUserStore.getState();
-  const { screen, choice } = useConsentLayer.getState();
-  return { screen, choice, consentStatus, consentVendors };
-});

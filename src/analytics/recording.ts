@@ -1,8 +1,6 @@
-import { exposeTestHook } from '../core/testHooks';
-
 // Vendor SDKs are replaced by recorders in tests and in the local
 // environment: each keeps the calls its client made, in order, and sends
-// nothing. End-to-end tests read them through the test hook.
+// nothing. End-to-end tests read them through the local build's harness.
 
 export type RecordedCall = { call: string; args: unknown[] };
 
@@ -40,4 +38,3 @@ export function recorderFor(vendor: string): Recorder {
   return recorder;
 }
 
-exposeTestHook('vendorCalls', (vendor: string) => recorderFor(vendor).calls());

@@ -7,7 +7,6 @@ import { CatalogueSwitch } from '../catalogue/CatalogueSwitch';
 import { OfflineMessage } from '../Components/OfflineMessage';
 import { ToastOverlayHost } from '../Components/Toast';
 import { preloadFirstScreen, RootNavigator } from '../navigation/RootNavigator';
-import { lazyComponent } from '../Components/lazyComponent';
 import { HiddenShop } from '../Screens/Shop/HiddenShop';
 import { useAppStore } from './appStore';
 import { useTrackAppState } from './appState';
@@ -15,9 +14,9 @@ import { navigatorRef, useNavigationStore } from './linking';
 import { SystemAlertHost } from './platform/systemAlert';
 import { useAppLaunchTrack } from './sessions';
 import { isAppLoaded, useAppLoading } from './startup/appLoading';
+import { openHarnessDoor } from './startup/harnessDoor';
 import { runLoadingSequence } from './startup/loadingSequence';
 import { setupServices } from './startup/services';
-import { exposeTestHook, testHooksEnabled, testHooksPending } from './testHooks';
 
 const services = setupServices();
 // The first screen's code comes alongside the start-up, not after it.
@@ -36,33 +35,8 @@ const {
   useSyncQueryCache,
 } = services;
 
-// The probes of end-to-end tests: a chunk of their own, loaded in the local
-// web build only, once the first picture is painted. Start-up counts as
-// completed for the tests once they and the rooms' hooks are in.
-let testProbesLoaded = false;
-const TestProbes = testHooksEnabled
-  ? lazyComponent(
-      () =>
-        import('./startup/testProbes').then((module) => {
-          testProbesLoaded = true;
-          return module;
-        }),
-      { startAfterDraw: true },
-    )
-  : null;
-
-exposeTestHook('startup', () => {
-  const { inStartupPhase, hasSplashScreen, readyForConsent } = useAppStore.getState();
-  const completed = !inStartupPhase && testProbesLoaded && !testHooksPending();
-  return { loaded: isAppLoaded(), completed, hasSplashScreen, readyForConsent };
-});
-
-exposeTestHook('currentRoute', () => {
-  if (!navigatorRef.isReady()) return null;
-  const route = navigatorRef.getCurrentRoute();
-  return route ? { name: route.name, params: route.params ?? null } : null;
-});
-exposeTestHook('openURL', (path: string) => void openURL(path));
+// End-to-end tests' hooks and probes, in the local browser build only.
+const TestProbes = openHarnessDoor({ isAppLoaded, openURL });
 
 const getNavigator = () => (navigatorRef.isReady() ? navigatorRef : null);
 

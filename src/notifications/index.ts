@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 
 import { useAppStateListener } from '../core/appState';
 import { logger } from '../core/logger';
-import { exposeTestHooksLater } from '../core/testHooks';
 import { useUserStore } from '../core/userStore';
 import { initDeferredNotificationListeners, type DeferredNotificationListeners } from './deferredListeners';
 import * as notificationService from './platform/notifications';
@@ -69,7 +68,6 @@ export function init(): {
 } {
   initNotificationHandler();
   listeners ??= initDeferredNotificationListeners();
-  exposeTestHooksLater(() => import('./testHooks').then(({ exposeReminderHooks }) => exposeReminderHooks()));
   return { restoreReminders, useNotificationListener };
 }
 

@@ -6,7 +6,6 @@
 // the shop checks the real time when the code is used.
 import { analytics } from '../analytics/analytics';
 import { deviceStorage, DeviceStorageKeys } from '../core/storage';
-import { exposeTestHook } from '../core/testHooks';
 import { getDiffObject } from '../core/helpers/dates';
 import { cancelNotification } from '../notifications/reminders';
 import type { AppVoucher } from '../Screens/Shop/types';
@@ -193,4 +192,3 @@ export async function init(): Promise<void> {
 }
 
 // End-to-end tests store a voucher and have it looked up, as a start would.
-exposeTestHook('lookUpActiveVoucher', getActiveVoucher);

@@ -24,7 +24,6 @@ import { init as initSafeArea } from '../safeArea';
 import { init as initSessions } from '../sessions';
 import { init as initInstallDate } from '../storage/installDate';
 import { holdSplashScreen } from '../platform/splashScreen';
-import { exposeTestHooksLater } from '../testHooks';
 import { getTimer } from '../timeLog';
 import { init as initTranslations } from '../translations';
 import { useUserStore } from '../userStore';
@@ -55,8 +54,6 @@ export function setupServices() {
   useUserStore.getState().setApi(callApi);
   setLogouts({ logOut, logOutGuestToWelcomeScreen });
   setReminderCleanup(cancelAndForgetReminders);
-  // The end-to-end tests' hooks into the back end: their code comes only to a build that has them.
-  exposeTestHooksLater(() => import('../../api/testHooks').then(({ exposeApiTestHooks }) => exposeApiTestHooks()));
   const { appOpenedWith } = initAppState();
   const { ErrorBoundary } = initCrashReporting();
 

@@ -1,5 +1,4 @@
 import { selectReleaseChannel } from '../config';
-import { exposeTestHook } from '../testHooks';
 import { createLocalStorage, migrate } from './DebouncedStorage';
 import { keyValueStore } from './keyValueStore';
 import { DEVICE_ROOT_SUFFIX, STORAGE_ROOT_KEY } from './storageKeys';
@@ -30,7 +29,3 @@ export async function asSetValue(key: string, value: unknown): Promise<void> {
 }
 
 // End-to-end tests set up a user's state (a guest's used-up scans, say) without playing it through, and read it.
-exposeTestHook('setUserValue', (key: string, value: unknown) => userStorage.setValue(key, value, { asap: true }));
-exposeTestHook('userValue', (key: string) => userStorage.getValue(key, null));
-exposeTestHook('setDeviceValue', (key: string, value: unknown) => deviceStorage.setValue(key, value, { asap: true }));
-exposeTestHook('deviceValue', (key: string) => deviceStorage.getValue(key, null));

@@ -12,8 +12,7 @@ import type {
   NotificationResponse,
   PresentationRule,
 } from './types';
-import { startService, type WebService } from './webService';
-import type { PermissionOverride } from './webTestHooks';
+import { startService, type NotificationCenter, type PermissionOverride, type WebService } from './webService';
 
 /** The local build's stand-in token, so that the token's way to the back end can run. */
 export const LOCAL_PUSH_TOKEN = 'local-web-push-token';
@@ -21,7 +20,7 @@ export const LOCAL_PUSH_TOKEN = 'local-web-push-token';
 const receivedListeners = new Set<(notification: AppNotification) => void>();
 const responseListeners = new Set<(response: NotificationResponse) => void>();
 let presentationRule: PresentationRule | null = null;
-/** What the local build's tests make the browser report, in place of its own permission. */
+/** What the browser is made to report through its notification centre, in place of its own permission. */
 let permissionOverride: PermissionOverride | null = null;
 
 let loading: Promise<WebService> | null = null;
@@ -50,6 +49,11 @@ function service(): Promise<WebService> {
       throw error;
     });
   return loading;
+}
+
+/** The browser's stand-in for the phone's notification centre, once the service runs. */
+export async function getNotificationCenter(): Promise<NotificationCenter> {
+  return (await service()).center;
 }
 
 export function notificationsAvailable(): boolean {

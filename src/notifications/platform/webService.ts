@@ -3,15 +3,37 @@
 // whose entries are kept in local storage, armed again at every load. The
 // layer loads it right after start, so that the first screen does not wait.
 import { uuid } from '../../api/endpoints/uuid';
-import { exposeTestHooksLater, testHooksEnabled } from '../../core/testHooks';
 import type { NotificationStatus } from '../../core/userStore';
 import { pastTriggerError, type AppNotification, type NotificationContent, type NotificationPermission } from './types';
-import type { Delivery, PermissionOverride, ScheduledEntry } from './webTestHooks';
 
 /** The raw storage key of the scheduled entries; they belong to the installation, as on a phone. */
 export const SCHEDULED_STORAGE_KEY = 'scheduled notifications';
 /** A longer delay overflows the browser's timer and fires at once; longer waits go in steps. */
 const MAX_TIMER_DELAY = 2 ** 31 - 1;
+
+export type ScheduledEntry = { identifier: string; content: NotificationContent; at: number };
+export type Delivery = { identifier: string; title: string; body: string; data: Record<string, unknown>; shown: boolean; at: string };
+/** A permission that the browser is made to report in place of its own, and what a prompt then answers. */
+export type PermissionOverride = { status: NotificationStatus; promptAnswer?: 'granted' | 'denied' };
+
+/**
+ * What a phone's notification centre and settings would show and do, for
+ * whoever drives the browser from outside the app: the schedule, the latest
+ * deliveries, firing an entry before its time, a tap, the reported permission.
+ */
+export type NotificationCenter = {
+  scheduled(): ScheduledEntry[];
+  delivered(): Delivery[];
+  fire(identifier: string): boolean;
+  /** Takes an entry out of the schedule. */
+  take(identifier: string): ScheduledEntry | undefined;
+  respond(notification: AppNotification): void;
+  notification(identifier: string, content: NotificationContent): AppNotification;
+  setPermission(override: PermissionOverride | null): void;
+};
+
+/** How many deliveries the centre remembers. */
+const KEPT_DELIVERIES = 50;
 
 /** What the service needs of the layer: its listeners, its presentation rule and the tests' permission. */
 export type ServiceHost = {
@@ -28,6 +50,7 @@ export type WebService = {
   cancel(identifier: string): void;
   getPermission(): NotificationPermission;
   requestPermission(): Promise<NotificationPermission>;
+  center: NotificationCenter;
 };
 
 const permissionOf = (status: NotificationStatus): NotificationPermission => ({
@@ -146,10 +169,8 @@ export function startService(host: ServiceHost): WebService {
     const inForeground = !missed && (typeof document === 'undefined' || document.visibilityState !== 'hidden');
     const shown = inForeground ? host.shows(notification) : true;
     if (shown) showSystemNotification(notification);
-    if (testHooksEnabled) {
-      deliveries.push({ identifier, ...entry.content, shown, at: new Date().toISOString() });
-      deliveries.splice(0, Math.max(0, deliveries.length - 50));
-    }
+    deliveries.push({ identifier, ...entry.content, shown, at: new Date().toISOString() });
+    deliveries.splice(0, Math.max(0, deliveries.length - KEPT_DELIVERIES));
     if (inForeground) host.received(notification);
     return true;
   }
@@ -159,19 +180,15 @@ export function startService(host: ServiceHost): WebService {
     else fire(entry.identifier, { missed: true });
   }
 
-  exposeTestHooksLater(() =>
-    import('./webTestHooks').then(({ exposeNotificationHooks }) =>
-      exposeNotificationHooks({
-        scheduled: readEntries,
-        delivered: () => deliveries.slice(),
-        fire: (identifier) => fire(identifier),
-        take,
-        respond: host.respond,
-        notification: (identifier, content) => toNotification({ identifier, content, at: Date.now() }),
-        setPermission: host.setPermission,
-      }),
-    ),
-  );
+  const center: NotificationCenter = {
+    scheduled: readEntries,
+    delivered: () => deliveries.slice(),
+    fire: (identifier) => fire(identifier),
+    take,
+    respond: host.respond,
+    notification: (identifier, content) => toNotification({ identifier, content, at: Date.now() }),
+    setPermission: host.setPermission,
+  };
 
   const getPermission = (): NotificationPermission => {
     const override = host.permissionOverride();
@@ -193,6 +210,7 @@ export function startService(host: ServiceHost): WebService {
     },
     cancel: (identifier) => void take(identifier),
     getPermission,
+    center,
     async requestPermission() {
       const override = host.permissionOverride();
       if (override) {

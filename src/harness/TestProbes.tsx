@@ -1,24 +1,24 @@
 import { useEffect, useRef } from 'react';
 import { create } from 'zustand';
 
-import { callApi } from '../../api/callApi';
-import { screenToday } from '../../api/endpoints/current';
-import { BookmarkProbe } from '../../articles/testProbe';
-import type { Article } from '../../articles/types';
-import { CardsProbe } from '../../Components/Cards/testProbe';
-import { useModal } from '../../Components/BottomSheet/useModal';
-import { FeedbackProbe } from '../../Components/Feedback/testProbe';
-import { Box, Text } from '../../Components/kit/Box';
-import { ModalDialog } from '../../Components/kit/ModalDialog';
-import { PlantFactsProbe } from '../../Components/PlantFacts/testProbe';
-import { ReminderProbe } from '../../Components/Reminder/testProbe';
-import { ShopPicksProbe } from '../../Components/ShopPicks/testProbe';
-import { toast } from '../../Components/Toast';
-import { WaterReminderProbe } from '../../Components/WaterReminder/testProbe';
-import { MarkupProbe } from '../../markup/testProbe';
-import { navigatorRef } from '../linking';
-import { ScreenName } from '../screenNames';
-import { exposeTestHook } from '../testHooks';
+import { callApi } from '../api/callApi';
+import { screenToday } from '../api/endpoints/current';
+import { BookmarkProbe } from './probes/BookmarkProbe';
+import type { Article } from '../articles/types';
+import { CardsProbe } from './probes/CardsProbe';
+import { useModal } from '../Components/BottomSheet/useModal';
+import { FeedbackProbe } from './probes/FeedbackProbe';
+import { Box, Text } from '../Components/kit/Box';
+import { ModalDialog } from '../Components/kit/ModalDialog';
+import { PlantFactsProbe } from './probes/PlantFactsProbe';
+import { ReminderProbe } from './probes/ReminderProbe';
+import { ShopPicksProbe } from './probes/ShopPicksProbe';
+import { toast } from '../Components/Toast';
+import { WaterReminderProbe } from './probes/WaterReminderProbe';
+import { MarkupProbe } from './probes/MarkupProbe';
+import { navigatorRef } from '../core/linking';
+import { ScreenName } from '../core/screenNames';
+import { exposeTestHook } from './hooks';
 
 // What end-to-end tests drive beyond the app's own screens: the kit's sheet,
 // dialog, toast and gallery before any screen uses them, a bookmark toggle

@@ -5,12 +5,12 @@
 import { create } from 'zustand';
 
 import type { Article } from '../../articles/types';
-import { exposeTestHook } from '../../core/testHooks';
-import { lazyComponent } from '../lazyComponent';
-import { ProbeCover } from '../ProbeCover';
-import type { CardGroup } from './CardsGallery';
+import { exposeTestHook } from '../hooks';
+import { lazyComponent } from '../../Components/lazyComponent';
+import { ProbeCover } from './ProbeCover';
+import type { CardGroup } from '../../Components/Cards/CardsGallery';
 
-const CardsGallery = lazyComponent(() => import('./CardsGallery'));
+const CardsGallery = lazyComponent(() => import('../../Components/Cards/CardsGallery'));
 
 type Shown = { group: CardGroup; articles: Article[] };
 

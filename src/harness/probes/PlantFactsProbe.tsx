@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { create } from 'zustand';
 
 import { AnalyticsContextProvider } from '../../analytics/AnalyticsContext';
-import { exposeTestHook } from '../../core/testHooks';
+import { exposeTestHook } from '../hooks';
 import theme from '../../theme/theme';
-import { ProbeCover } from '../ProbeCover';
-import { PlantFacts, type FactsPlantInfo, type PlantFactSheet, type PlantFactsTab } from './index';
+import { ProbeCover } from './ProbeCover';
+import { PlantFacts, type FactsPlantInfo, type PlantFactSheet, type PlantFactsTab } from '../../Components/PlantFacts/index';
 
 type Shown = { facts: PlantFactSheet; info: FactsPlantInfo; tab?: PlantFactsTab; showing: number };
 

@@ -4,8 +4,8 @@ import { AnalyticsContextProvider } from '../../analytics/AnalyticsContext';
 import { plantReminders } from '../../api/endpoints/current';
 import { QueryKeys } from '../../api/queryKeys';
 import { useResource } from '../../api/queryClient';
-import type { ReminderCron } from './reminderCron';
-import { LazyWaterSettingBox as WaterSettingBox } from './lazy';
+import type { ReminderCron } from '../../Components/WaterReminder/reminderCron';
+import { LazyWaterSettingBox as WaterSettingBox } from '../../Components/WaterReminder/lazy';
 
 export type ProbePlant = { plantId: string; scientificName: string; recommendedInterval?: number };
 

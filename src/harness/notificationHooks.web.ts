@@ -1,26 +1,9 @@
-// What end-to-end tests drive of the browser's notification service: the
-// schedule, firing, taps with given data and the permission. The browser
-// layer loads this in the local build only.
-import { uuid } from '../../api/endpoints/uuid';
-import { exposeTestHook } from '../../core/testHooks';
-import type { NotificationStatus } from '../../core/userStore';
-import type { AppNotification, NotificationContent } from './types';
-
-export type ScheduledEntry = { identifier: string; content: NotificationContent; at: number };
-export type Delivery = { identifier: string; title: string; body: string; data: Record<string, unknown>; shown: boolean; at: string };
-export type PermissionOverride = { status: NotificationStatus; promptAnswer?: 'granted' | 'denied' };
-
-/** The layer's inner workings that the hooks drive. */
-export type ServiceInternals = {
-  scheduled(): ScheduledEntry[];
-  delivered(): Delivery[];
-  fire(identifier: string): boolean;
-  /** Takes an entry out of the schedule. */
-  take(identifier: string): ScheduledEntry | undefined;
-  respond(notification: AppNotification): void;
-  notification(identifier: string, content: NotificationContent): AppNotification;
-  setPermission(override: PermissionOverride | null): void;
-};
+// What end-to-end tests drive of the browser's notification centre: the
+// schedule, firing, taps with given data and the permission.
+import { uuid } from '../api/endpoints/uuid';
+import type { NotificationStatus } from '../core/userStore';
+import { getNotificationCenter } from '../notifications/platform/notifications.web';
+import { exposeTestHook } from './hooks';
 
 type TapInput = {
   identifier?: string;
@@ -31,7 +14,8 @@ type TapInput = {
   body?: string;
 };
 
-export function exposeNotificationHooks(service: ServiceInternals): void {
+export async function exposeNotificationHooks(): Promise<void> {
+  const service = await getNotificationCenter();
   exposeTestHook('scheduledNotifications', () =>
     service.scheduled().map(({ identifier, content, at }) => ({ identifier, ...content, date: new Date(at).toISOString() })),
   );

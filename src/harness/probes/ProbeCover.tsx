@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import theme from '../theme/theme';
+import theme from '../../theme/theme';
 
 export function ProbeCover({ testID, style, children }: { testID: string; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return (

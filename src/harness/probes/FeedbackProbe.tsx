@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
 import type { AnalyticsPayload } from '../../analytics/AnalyticsContext';
-import { exposeTestHook } from '../../core/testHooks';
-import { LazyScannerFeedback as ScannerFeedback } from './lazy';
+import { exposeTestHook } from '../hooks';
+import { LazyScannerFeedback as ScannerFeedback } from '../../Components/Feedback/lazy';
 
 type Shown = { payload: AnalyticsPayload; title?: string; drawing: number };
 

@@ -6,13 +6,13 @@
 import { StyleSheet } from 'react-native';
 import { create } from 'zustand';
 
-import { exposeTestHook } from '../../core/testHooks';
+import { exposeTestHook } from '../hooks';
 import theme from '../../theme/theme';
-import { lazyComponent } from '../lazyComponent';
-import { ProbeCover } from '../ProbeCover';
-import type { ProbePlant } from './probeBox';
+import { lazyComponent } from '../../Components/lazyComponent';
+import { ProbeCover } from './ProbeCover';
+import type { ProbePlant } from './waterReminderBox';
 
-const ProbeBox = lazyComponent(() => import('./probeBox'));
+const ProbeBox = lazyComponent(() => import('./waterReminderBox'));
 
 type Shown = ProbePlant & { showing: number };
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AnalyticsContextProvider } from '../../analytics/AnalyticsContext';
-import { LazyFertilizer as Fertilizer, LazyTargetProductPlacements as TargetProductPlacements } from './lazy';
+import { LazyFertilizer as Fertilizer, LazyTargetProductPlacements as TargetProductPlacements } from '../../Components/ShopPicks/lazy';
 
 export type ProbePlant = { scientificName: string; taxonomy?: Record<string, unknown> };
 

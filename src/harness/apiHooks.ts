@@ -1,14 +1,14 @@
-import { exposeTestHook } from '../core/testHooks';
-import { LoginType, exchangeReturnedCode, startLogin } from './accounts';
-import { useAuthStore } from './auth';
-import { callApi } from './callApi';
-import * as Endpoints from './endpoints';
-import type { Endpoint } from './endpoints';
-import { logOut } from './logout';
-import { catalogue } from './mutations';
-import { getQueryClient } from './queryClientHolder';
+import { exposeTestHook } from './hooks';
+import { LoginType, exchangeReturnedCode, startLogin } from '../api/accounts';
+import { useAuthStore } from '../api/auth';
+import { callApi } from '../api/callApi';
+import * as Endpoints from '../api/endpoints';
+import type { Endpoint } from '../api/endpoints';
+import { logOut } from '../api/logout';
+import { catalogue } from '../api/mutations';
+import { getQueryClient } from '../api/queryClientHolder';
 
-// End-to-end tests (local environment only) call the back end as a screen
+// End-to-end tests call the back end as a screen
 // would, and see who is signed in, without any credential.
 export function exposeApiTestHooks(): void {
   exposeTestHook('callApi', (name: string, params?: unknown) => {

@@ -5,9 +5,9 @@
 import { useEffect, useRef } from 'react';
 import { create } from 'zustand';
 
-import { exposeTestHook } from '../core/testHooks';
-import { useArticleStatus, type ArticleMarks } from './articleStatus';
-import { useBookmarkArticle } from './useBookmarkArticle';
+import { exposeTestHook } from '../hooks';
+import { useArticleStatus, type ArticleMarks } from '../../articles/articleStatus';
+import { useBookmarkArticle } from '../../articles/useBookmarkArticle';
 
 type ProbedArticle = { id: number; title: string };
 type Seen = Omit<ArticleMarks, 'hasReminder'> & { hasReminder: boolean; isBookmarkLoading: boolean; taps: number };

@@ -6,12 +6,12 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';
 
-import { exposeTestHook } from '../../core/testHooks';
+import { exposeTestHook } from '../hooks';
 import type { NotificationSource } from '../../notifications/useNotifications';
-import { NotificationBanner } from './NotificationBanner';
-import { ReminderModalContainer } from './ReminderModalContainer';
-import { ReminderModalsHelper } from './ReminderModalsHelper';
-import type { ReminderFor, RemindableItem, ReminderSource } from './reminderKinds';
+import { NotificationBanner } from '../../Components/Reminder/NotificationBanner';
+import { ReminderModalContainer } from '../../Components/Reminder/ReminderModalContainer';
+import { ReminderModalsHelper } from '../../Components/Reminder/ReminderModalsHelper';
+import type { ReminderFor, RemindableItem, ReminderSource } from '../../Components/Reminder/reminderKinds';
 
 type Banner = { article: RemindableItem; source: ReminderSource };
 type Sheet = { article: RemindableItem; reminderFor: ReminderFor; source: NotificationSource; opening: number };

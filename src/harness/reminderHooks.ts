@@ -1,8 +1,8 @@
 // What end-to-end tests read and set of the reminders, as the reminder sheet
-// would. Loaded in the local web build only.
-import { exposeTestHook } from '../core/testHooks';
-import { getReminderDate, useRemindersStore, type Remindable } from './reminders';
-import { scheduleRemindable } from './scheduling';
+// would.
+import { exposeTestHook } from './hooks';
+import { getReminderDate, useRemindersStore, type Remindable } from '../notifications/reminders';
+import { scheduleRemindable } from '../notifications/scheduling';
 
 export function exposeReminderHooks(): void {
   exposeTestHook('reminders', () =>

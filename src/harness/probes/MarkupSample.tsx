@@ -1,9 +1,9 @@
-// One markup snippet in the contexts a screen gives it (see testProbe.tsx).
+// One markup snippet in the contexts a screen gives it (see MarkupProbe.tsx).
 import { NavigationContext } from '@react-navigation/native';
 
-import { navigatorRef } from '../core/linking';
-import { RelatedArticlesContext, SimilarImagesContext } from './searchContexts';
-import { LazySimpleHtmlRenderer as SimpleHtmlRenderer } from './LazySimpleHtmlRenderer';
+import { navigatorRef } from '../../core/linking';
+import { RelatedArticlesContext, SimilarImagesContext } from '../../markup/searchContexts';
+import { LazySimpleHtmlRenderer as SimpleHtmlRenderer } from '../../markup/LazySimpleHtmlRenderer';
 
 export type MarkupSampleProps = {
   html: string;

@@ -5,9 +5,9 @@
 import { ScrollView } from 'react-native';
 import { create } from 'zustand';
 
-import { lazyComponent } from '../Components/lazyComponent';
-import { exposeTestHook } from '../core/testHooks';
-import { ProbeCover } from '../Components/ProbeCover';
+import { lazyComponent } from '../../Components/lazyComponent';
+import { exposeTestHook } from '../hooks';
+import { ProbeCover } from './ProbeCover';
 import type { MarkupSampleProps } from './MarkupSample';
 
 const MarkupSample = lazyComponent<MarkupSampleProps>(() => import('./MarkupSample'));
