@@ -58,6 +58,8 @@ const ROOT = ['./src/core/App.tsx', './src/core/startup'];
 // The end-to-end tests' room, and the one door through which the local build loads it.
 const HARNESS = './src/harness';
 const HARNESS_DOOR = /\/harnessDoor(\.web)?\.ts$/;
+// What only jest uses: test apps, fakes, fixtures and helpers, out of the app's rooms.
+const TEST_SUPPORT = './src/testSupport';
 const children = (dir) => fs.readdirSync(path.join(__dirname, dir)).map((name) => `./${dir}/${name}`);
 const screenFamilies = fs
   .readdirSync(path.join(__dirname, 'src/Screens'), { withFileTypes: true })
@@ -99,6 +101,11 @@ const layerZones = [
     ],
     from: HARNESS,
     message: 'The app registers nothing with the end-to-end harness: only the root opens it, through core/startup/harnessDoor.',
+  },
+  {
+    target: children('src').filter((child) => child !== TEST_SUPPORT),
+    from: TEST_SUPPORT,
+    message: 'src/testSupport serves jest only: the app never imports it.',
   },
 ];
 

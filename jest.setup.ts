@@ -32,7 +32,7 @@ jest.mock('expo-crypto', () => ({
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 // The phone's secure store, in memory.
-jest.mock('expo-secure-store', () => require('./src/api/auth/testSupport').memorySecureStore());
+jest.mock('expo-secure-store', () => require('./src/testSupport/api/auth').memorySecureStore());
 
 // No UI thread under jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -42,4 +42,4 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 require('react-native-gesture-handler/jestSetup');
 
 // The real sheet needs a UI thread; this stand-in keeps its open and close behaviour.
-jest.mock('@gorhom/bottom-sheet', () => require('./src/Components/BottomSheet/testSupport'));
+jest.mock('@gorhom/bottom-sheet', () => require('./src/testSupport/Components/bottomSheet'));

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createContext, useContext, type ReactNode } from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 
-import { focusStack } from './kit/testNavigation';
+import { focusStack } from '../testSupport/Components/testNavigation';
 import { useGoBackHandler, type GoBackHandler } from './useGoBackHandler';
 
 // Jest runs as iOS, whose back handler is a no-op; Android's shows the order of the listeners.

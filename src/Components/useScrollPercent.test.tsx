@@ -4,7 +4,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { analytics } from '../analytics/analytics';
 import { Events } from '../analytics/vocabulary';
-import { focusStack } from './kit/testNavigation';
+import { focusStack } from '../testSupport/Components/testNavigation';
 import { useScrollPercent } from './useScrollPercent';
 
 const EVENT = Events.DISCOVERY_SCROLL_FEED;

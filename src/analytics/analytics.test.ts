@@ -8,7 +8,7 @@ import { useAnalyticsStore } from './analyticsStore';
 import { mapAnalyticsEvent } from './appsFlyer';
 import { init as initHydration } from './hydrateStore';
 import type { AnalyticsEvent, AttributionEvent } from './types';
-import { createFakeSdk } from './amplitude/fakeSdk';
+import { createFakeSdk } from '../testSupport/analytics/amplitudeSdk';
 
 const initialStore = useAnalyticsStore.getState();
 

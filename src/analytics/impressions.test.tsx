@@ -12,8 +12,8 @@ import {
   type ContentImpressionOptions,
   type ImpressionEmitter,
 } from './impressions';
-import { appNavigation, type StackScreenName, type TabName } from './testAppNavigation';
-import { platformAppState } from '../core/testAppState';
+import { appNavigation, type StackScreenName, type TabName } from '../testSupport/analytics/appNavigation';
+import { platformAppState } from '../testSupport/core/appState';
 
 let emit: jest.SpyInstance;
 let appState: ReturnType<typeof platformAppState>;

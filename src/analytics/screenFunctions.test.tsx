@@ -11,7 +11,7 @@ import {
   useTimeInit,
   type BeforeScreenExitEvent,
 } from './screenFunctions';
-import { appNavigation, type TabName } from './testAppNavigation';
+import { appNavigation, type TabName } from '../testSupport/analytics/appNavigation';
 
 type ExitConfig = { handler: (event: BeforeScreenExitEvent) => void; shown: boolean };
 const ExitSetup = createContext<ExitConfig>({ handler: () => {}, shown: true });

@@ -2,12 +2,12 @@ import { analytics } from '../analytics/analytics';
 import { useDevStore } from '../core/devStore';
 import { ApiError, AuthenticationError, AuthorizationError, ResultNotFound, TimeoutError } from '../core/errors';
 import { useAuthStore } from './auth';
-import { makeJwt } from './auth/testSupport';
+import { makeJwt } from '../testSupport/api/auth';
 import { callApi } from './callApi';
 import * as Endpoints from './endpoints';
 import { logOut, logOutGuestToWelcomeScreen } from './logout';
 import { setLogouts } from './sessionEnd';
-import { failureOf, fakeBackend, type Reply } from './testBackend';
+import { failureOf, fakeBackend, type Reply } from '../testSupport/api/backend';
 
 jest.mock('./logout', () => ({ logOut: jest.fn(async () => {}), logOutGuestToWelcomeScreen: jest.fn(async () => {}) }));
 

@@ -13,9 +13,9 @@ import {
   storeRefreshToken,
   useAuthStore,
 } from './auth';
-import { makeJwt, type MemorySecureStore } from './auth/testSupport';
+import { makeJwt, type MemorySecureStore } from '../testSupport/api/auth';
 import { downgradeToGuest } from './cognitoDowngrade';
-import { fakeBackend, pathOf, type Reply } from './testBackend';
+import { fakeBackend, pathOf, type Reply } from '../testSupport/api/backend';
 
 // Each storage step, in the order the downgrade takes them.
 const mockSteps: string[] = [];

@@ -7,14 +7,14 @@ import { ApiError } from '../core/errors';
 import { systemAlert } from '../core/platform/systemAlert';
 import { deviceStorage, userStorage } from '../core/storage';
 import { getGuestToken, getOrCreateGuestToken, getRefreshToken, storeRefreshToken, useAuthStore } from './auth';
-import { makeJwt } from './auth/testSupport';
+import { makeJwt } from '../testSupport/api/auth';
 import { callApi } from './callApi';
 import { GENERIC_ERROR_ALERT, NETWORK_ERROR_ALERT } from './client';
 import * as Endpoints from './endpoints';
 import { resetRenewalForTests } from './guestStrategy';
 import { logOut, logOutGuestToWelcomeScreen } from './logout';
 import { setLogouts } from './sessionEnd';
-import { failureOf, fakeBackend, pathOf, type Reply, type SentRequest } from './testBackend';
+import { failureOf, fakeBackend, pathOf, type Reply, type SentRequest } from '../testSupport/api/backend';
 
 jest.mock('../core/platform/systemAlert', () => ({ systemAlert: jest.fn() }));
 jest.mock('./logout', () => ({ logOut: jest.fn(async () => {}), logOutGuestToWelcomeScreen: jest.fn(async () => {}) }));

@@ -3,14 +3,14 @@ import { AuthenticationError } from '../core/errors';
 import { systemAlert } from '../core/platform/systemAlert';
 import { setupServices } from '../core/startup/services';
 import { setNotificationCanceller, useRemindersStore } from '../notifications/reminders';
-import { reminderRecord } from '../notifications/testSupport';
+import { reminderRecord } from '../testSupport/notifications/notifications';
 import { getGuestToken, getOrCreateGuestToken, storeRefreshToken, useAuthStore } from './auth';
-import { flushWrites, makeJwt } from './auth/testSupport';
+import { flushWrites, makeJwt } from '../testSupport/api/auth';
 import { callApi } from './callApi';
 import * as Endpoints from './endpoints';
 import { logOut } from './logout';
 import { resetRenewalForTests } from './guestStrategy';
-import { failureOf, fakeBackend } from './testBackend';
+import { failureOf, fakeBackend } from '../testSupport/api/backend';
 
 jest.mock('../core/platform/systemAlert', () => ({ systemAlert: jest.fn() }));
 

@@ -12,7 +12,7 @@ import {
   storeRefreshToken,
   useAuthStore,
 } from './auth';
-import { makeJwt } from './auth/testSupport';
+import { makeJwt } from '../testSupport/api/auth';
 import { initAuth, resumeGuest } from './initAuth';
 
 

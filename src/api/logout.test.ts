@@ -5,10 +5,10 @@ import { logger } from '../core/logger';
 import { deviceStorage, userStorage } from '../core/storage';
 import { keyValueStore } from '../core/storage/keyValueStore';
 import { cancelAndForgetReminders, setNotificationCanceller, useRemindersStore } from '../notifications/reminders';
-import { reminderRecord } from '../notifications/testSupport';
-import { fakeAccounts, oryCookie, orySession, type AccountsReply } from './accounts/testSupport';
+import { reminderRecord } from '../testSupport/notifications/notifications';
+import { fakeAccounts, oryCookie, orySession, type AccountsReply } from '../testSupport/api/accounts';
 import { getOrCreateGuestToken, storeRefreshToken, useAuthStore } from './auth';
-import { flushWrites, makeJwt, type MemorySecureStore } from './auth/testSupport';
+import { flushWrites, makeJwt, type MemorySecureStore } from '../testSupport/api/auth';
 import { logOut, logOutGuestToWelcomeScreen, setReminderCleanup } from './logout';
 import { QUERY_CACHE_STORAGE_KEY, startPersister } from './queryCache';
 

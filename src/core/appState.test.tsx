@@ -11,7 +11,7 @@ import {
   useTrackAppState,
 } from './appState';
 import { useAppStore } from './appStore';
-import { platformAppState } from './testAppState';
+import { platformAppState } from '../testSupport/core/appState';
 
 const initialStore = useAppStore.getState();
 beforeEach(() => useAppStore.setState(initialStore, true));

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { analytics } from '../analytics/analytics';
 import { callApi } from '../api/callApi';
-import { product, wrap } from '../Components/Products/testSupport';
+import { product, wrap } from '../testSupport/Components/products';
 import { logger } from '../core/logger';
 import type { PassProps } from './HtmlRenderer';
 import { productCarousel, productPlacement } from './productBlocks';

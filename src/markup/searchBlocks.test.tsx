@@ -6,7 +6,7 @@ import { FlatList } from 'react-native';
 
 import { analytics } from '../analytics/analytics';
 import { callApi } from '../api/callApi';
-import { answerSearches, resetFakeSearch, searchRequests } from '../api/search/testSupport';
+import { answerSearches, resetFakeSearch, searchRequests } from '../testSupport/api/search';
 import type { Article } from '../articles/types';
 import { logger } from '../core/logger';
 import { ScreenName } from '../core/screenNames';
@@ -15,7 +15,7 @@ import { HideableRelatedArticles } from './RelatedArticles';
 import { RelatedArticlesContext, SimilarImagesContext, type SimilarImagesContextValue } from './searchContexts';
 import { SimpleHtmlRenderer } from './SimpleHtmlRenderer';
 
-jest.mock('meilisearch', () => require('../api/search/testSupport').fakeMeilisearch);
+jest.mock('meilisearch', () => require('../testSupport/api/search').fakeMeilisearch);
 
 // The blocks' code arrives lazily, and is compiled on first use: on a cold test cache that takes
 // longer than the waits' usual second.

@@ -8,10 +8,10 @@ import { useUserStore, type UserRecord } from '../core/userStore';
 import { init, resetNotificationsForTests } from './index';
 import { useRemindersStore } from './reminders';
 import { resetWiringForTests } from './wiring';
-import { appNotification, DENIED, reminderRecord, tapOn, type FakeNotificationService } from './testSupport';
-import { platformAppState } from '../core/testAppState';
+import { appNotification, DENIED, reminderRecord, tapOn, type FakeNotificationService } from '../testSupport/notifications/notifications';
+import { platformAppState } from '../testSupport/core/appState';
 
-jest.mock('./platform/notifications', () => require('./testSupport').fakeNotificationService());
+jest.mock('./platform/notifications', () => require('../testSupport/notifications/notifications').fakeNotificationService());
 const service = jest.requireMock('./platform/notifications') as FakeNotificationService;
 
 const queryClient = new QueryClient();

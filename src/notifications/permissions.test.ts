@@ -10,9 +10,9 @@ import {
   requestPermissions,
   updatePermissions,
 } from './permissions';
-import { DENIED, GRANTED, UNDETERMINED, type FakeNotificationService } from './testSupport';
+import { DENIED, GRANTED, UNDETERMINED, type FakeNotificationService } from '../testSupport/notifications/notifications';
 
-jest.mock('./platform/notifications', () => require('./testSupport').fakeNotificationService());
+jest.mock('./platform/notifications', () => require('../testSupport/notifications/notifications').fakeNotificationService());
 const service = jest.requireMock('./platform/notifications') as FakeNotificationService;
 
 const initialUser = useUserStore.getState();

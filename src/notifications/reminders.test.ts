@@ -11,9 +11,9 @@ import {
   type Remindable,
 } from './reminders';
 import { scheduleRemindable } from './scheduling';
-import { reminderRecord, type FakeNotificationService } from './testSupport';
+import { reminderRecord, type FakeNotificationService } from '../testSupport/notifications/notifications';
 
-jest.mock('./platform/notifications', () => require('./testSupport').fakeNotificationService());
+jest.mock('./platform/notifications', () => require('../testSupport/notifications/notifications').fakeNotificationService());
 
 afterEach(() => setNotificationCanceller());
 

@@ -6,9 +6,9 @@ import type { Navigator } from '../core/linking';
 import { logger } from '../core/logger';
 import { userStorage } from '../core/storage';
 import { createNotificationListener, createResponseListener, resetTapRoutingForTests } from './tapRouting';
-import { appNotification, tapOn, type FakeNotificationService } from './testSupport';
+import { appNotification, tapOn, type FakeNotificationService } from '../testSupport/notifications/notifications';
 
-jest.mock('./platform/notifications', () => require('./testSupport').fakeNotificationService());
+jest.mock('./platform/notifications', () => require('../testSupport/notifications/notifications').fakeNotificationService());
 const service = jest.requireMock('./platform/notifications') as FakeNotificationService;
 
 const initialApp = useAppStore.getState();

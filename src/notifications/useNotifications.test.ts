@@ -2,10 +2,10 @@ import { analytics } from '../analytics/analytics';
 import { logger } from '../core/logger';
 import { deviceStorage } from '../core/storage';
 import { useUserStore } from '../core/userStore';
-import { DENIED, GRANTED, UNDETERMINED, type FakeNotificationService } from './testSupport';
+import { DENIED, GRANTED, UNDETERMINED, type FakeNotificationService } from '../testSupport/notifications/notifications';
 import { askPermission, ensurePushToken, updatePermissions } from './useNotifications';
 
-jest.mock('./platform/notifications', () => require('./testSupport').fakeNotificationService());
+jest.mock('./platform/notifications', () => require('../testSupport/notifications/notifications').fakeNotificationService());
 const service = jest.requireMock('./platform/notifications') as FakeNotificationService;
 
 const initialUser = useUserStore.getState();

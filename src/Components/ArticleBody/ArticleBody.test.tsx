@@ -8,7 +8,7 @@ import { callApi } from '../../api/callApi';
 import { MAKER_DOMAIN } from '../../core/config';
 import { ScreenName } from '../../core/screenNames';
 import { initThemeScope, theme } from '../../theme';
-import { article, BED_PHOTO, TITLE_PHOTO, VIDEO_ID } from './ArticleBody.fixture';
+import { article, BED_PHOTO, TITLE_PHOTO, VIDEO_ID } from '../../testSupport/Components/articleBody.fixture';
 import { ArticleBody } from './ArticleBody';
 import { cleanBody } from './bodyMarkup';
 import { creditLine } from './bodyRenderers';

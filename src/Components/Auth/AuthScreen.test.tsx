@@ -5,9 +5,9 @@ import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
 
 import { analytics } from '../../analytics/analytics';
-import { fakeAccounts, oryCookie, orySession, type AccountsReply } from '../../api/accounts/testSupport';
+import { fakeAccounts, oryCookie, orySession, type AccountsReply } from '../../testSupport/api/accounts';
 import { getPkceVerifier, getSessionCredentials, useAuthStore } from '../../api/auth';
-import type { MemorySecureStore } from '../../api/auth/testSupport';
+import type { MemorySecureStore } from '../../testSupport/api/auth';
 import { logger } from '../../core/logger';
 import { systemAlert } from '../../core/platform/systemAlert';
 import { deviceStorage, userStorage } from '../../core/storage';
@@ -18,7 +18,7 @@ import type { Provider } from './providers';
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => jest.requireActual('crypto').randomUUID(),
-  digest: (...args: [string, Uint8Array]) => jest.requireActual('../../api/accounts/testSupport').nodeDigest(...args),
+  digest: (...args: [string, Uint8Array]) => jest.requireActual('../../testSupport/api/accounts').nodeDigest(...args),
 }));
 jest.mock('expo-web-browser', () => ({ openAuthSessionAsync: jest.fn(), maybeCompleteAuthSession: jest.fn() }));
 jest.mock('../../core/config', () => {

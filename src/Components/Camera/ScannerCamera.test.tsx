@@ -5,7 +5,7 @@ import { AppState, Dimensions, Text, type AppStateStatus } from 'react-native';
 import { analytics } from '../../analytics/analytics';
 import { logger } from '../../core/logger';
 import { initThemeScope } from '../../theme';
-import { focusStack } from '../kit/testNavigation';
+import { focusStack } from '../../testSupport/Components/testNavigation';
 import ScannerCamera from './ScannerCamera';
 import { supportedRatios } from './supportedRatios';
 import { fakeCamera, permission } from './testSupport';

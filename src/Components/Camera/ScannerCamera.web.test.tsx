@@ -5,7 +5,7 @@ import { analytics } from '../../analytics/analytics';
 import { logger } from '../../core/logger';
 import { openSettings } from '../../core/platform/openSettings';
 import { initThemeScope } from '../../theme';
-import { focusStack } from '../kit/testNavigation';
+import { focusStack } from '../../testSupport/Components/testNavigation';
 import { CameraPictureContext } from './cameraPicture';
 import { mirroredByMistake } from './cameraPreview.web';
 import ScannerCamera from './ScannerCamera';

@@ -5,7 +5,7 @@ import { analytics } from '../../analytics/analytics';
 import * as Endpoints from '../../api/endpoints';
 import type { Article, Collection } from '../../articles/types';
 import { CollectionsListWrapper } from './CollectionsListWrapper';
-import { clearClients, scriptBackEnd, sentTo, showAsScreen } from './testSupport';
+import { clearClients, scriptBackEnd, sentTo, showAsScreen } from '../../testSupport/Components/collections';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 // The cards are tested with their own module; here an entry shows its article and the payload it reports with.

@@ -15,7 +15,7 @@ import {
   scriptBackEnd,
   sentTo,
   WAIT,
-} from './testSupport';
+} from '../../testSupport/Components/locations';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../Toast', () => ({ toast: jest.fn() }));

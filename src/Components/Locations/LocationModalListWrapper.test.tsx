@@ -5,7 +5,7 @@ import * as Endpoints from '../../api/endpoints';
 import type { PlantLocation } from '../../api/myPlants/types';
 import { logger } from '../../core/logger';
 import { LocationModalListWrapper } from './LocationModalListWrapper';
-import { clearClients, deferred, location, plant, renderInApp, scriptBackEnd, WAIT } from './testSupport';
+import { clearClients, deferred, location, plant, renderInApp, scriptBackEnd, WAIT } from '../../testSupport/Components/locations';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../Toast', () => ({ toast: jest.fn() }));

@@ -9,7 +9,7 @@ import { logger } from '../../core/logger';
 import { orderStrategyFor } from '../../core/orderStrategies';
 import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import { DynamicProductPlacement, type DynamicProductPlacementProps } from './DynamicProductPlacement';
-import { draw, newClient, product, testNavigation, type DrawOptions } from './testSupport';
+import { draw, newClient, product, testNavigation, type DrawOptions } from '../../testSupport/Components/products';
 import type { Product } from './types';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));

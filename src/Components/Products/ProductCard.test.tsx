@@ -6,7 +6,7 @@ import { Theme, type MarkupContextSnapshot } from '../../markup/context';
 import { initThemeScope, theme } from '../../theme';
 import { ProductCard, ProductCardVariant, type ProductCardProps } from './ProductCard';
 import { ProductCardLandscape, type ProductCardLandscapeProps } from './ProductCardLandscape';
-import { product } from './testSupport';
+import { product } from '../../testSupport/Components/products';
 
 const { ThemeProvider } = initThemeScope();
 

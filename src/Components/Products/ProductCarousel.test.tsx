@@ -10,7 +10,7 @@ import { orderStrategyFor } from '../../core/orderStrategies';
 import { ScreenName } from '../../core/screenNames';
 import { theme } from '../../theme';
 import { ProductCarousel, type ProductCarouselProps } from './ProductCarousel';
-import { draw, newClient, product, testNavigation, type DrawOptions } from './testSupport';
+import { draw, newClient, product, testNavigation, type DrawOptions } from '../../testSupport/Components/products';
 import type { Product } from './types';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));

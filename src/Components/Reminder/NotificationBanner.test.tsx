@@ -7,7 +7,7 @@ import { logger } from '../../core/logger';
 import { userStorage } from '../../core/storage';
 import { useUserStore } from '../../core/userStore';
 import type { ReminderRecord } from '../../notifications/reminders';
-import { GRANTED, reminderRecord, type FakeNotificationService } from '../../notifications/testSupport';
+import { GRANTED, reminderRecord, type FakeNotificationService } from '../../testSupport/notifications/notifications';
 import { initThemeScope } from '../../theme';
 import { resetSheetHostForTests } from '../BottomSheet/sheetHost';
 import { init as initPortal } from '../Portal';
@@ -20,7 +20,7 @@ jest.useFakeTimers({
   doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame'],
 });
 jest.mock('../../notifications/platform/notifications', () =>
-  require('../../notifications/testSupport').fakeNotificationService(),
+  require('../../testSupport/notifications/notifications').fakeNotificationService(),
 );
 const service = jest.requireMock('../../notifications/platform/notifications') as FakeNotificationService;
 const { NotificationBanner } = require('./NotificationBanner') as typeof import('./NotificationBanner');

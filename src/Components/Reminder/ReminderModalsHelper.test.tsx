@@ -4,14 +4,14 @@ import { analytics } from '../../analytics/analytics';
 import { openSettings } from '../../core/platform/openSettings';
 import { deviceStorage } from '../../core/storage';
 import { useUserStore } from '../../core/userStore';
-import { DENIED, GRANTED, UNDETERMINED, type FakeNotificationService } from '../../notifications/testSupport';
+import { DENIED, GRANTED, UNDETERMINED, type FakeNotificationService } from '../../testSupport/notifications/notifications';
 import { initThemeScope } from '../../theme';
 import type { ModalHandle } from '../BottomSheet/useModal';
 import { ReminderModalsHelper } from './ReminderModalsHelper';
-import { platformAppState } from '../../core/testAppState';
+import { platformAppState } from '../../testSupport/core/appState';
 
 jest.mock('../../notifications/platform/notifications', () =>
-  require('../../notifications/testSupport').fakeNotificationService(),
+  require('../../testSupport/notifications/notifications').fakeNotificationService(),
 );
 jest.mock('../../core/platform/openSettings', () => ({ openSettings: jest.fn(async () => {}) }));
 const service = jest.requireMock('../../notifications/platform/notifications') as FakeNotificationService;

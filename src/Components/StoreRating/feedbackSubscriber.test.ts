@@ -5,7 +5,7 @@ import { userStorage } from '../../core/storage';
 import { handlers, Reasons } from './feedbackHandling';
 import { feedbackSubscriber } from './feedbackSubscriber';
 import { conditionKey } from './preconditions';
-import { DAY, freshStart, NOW, setRealClock, startServices } from './testSupport';
+import { DAY, freshStart, NOW, setRealClock, startServices } from '../../testSupport/Components/storeRating';
 import { RatingEvents, RatingInputs } from './ratingEvents';
 import { getTriggerPayload, RatingStorageKeys } from './triggerRecord';
 

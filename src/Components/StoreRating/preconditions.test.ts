@@ -4,7 +4,7 @@ import { UserData } from '../../analytics/vocabulary';
 import { useDevStore } from '../../core/devStore';
 import { userStorage } from '../../core/storage';
 import { conditionKey, evaluatePreconditions, getEvaluationContext } from './preconditions';
-import { DAY, freshStart, HOUR, NOW, setRealClock } from './testSupport';
+import { DAY, freshStart, HOUR, NOW, setRealClock } from '../../testSupport/Components/storeRating';
 
 beforeEach(() => freshStart());
 

@@ -9,7 +9,7 @@ import { logger } from '../../core/logger';
 import { userStorage } from '../../core/storage';
 import { Reasons } from './feedbackHandling';
 import { feedbackSubscriber } from './feedbackSubscriber';
-import { freshStart, NOW, startServices } from './testSupport';
+import { freshStart, NOW, startServices } from '../../testSupport/Components/storeRating';
 import { RatingEvents } from './ratingEvents';
 import { getTriggerPayload, RatingStorageKeys } from './triggerRecord';
 import { useNativeRating } from './useNativeRating';

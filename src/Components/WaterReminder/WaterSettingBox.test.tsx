@@ -9,7 +9,7 @@ import * as Endpoints from '../../api/endpoints';
 import { createQueryClient } from '../../api/queryClient';
 import { logger } from '../../core/logger';
 import { useUserStore } from '../../core/userStore';
-import { DENIED, GRANTED } from '../../notifications/testSupport';
+import { DENIED, GRANTED } from '../../testSupport/notifications/notifications';
 import { initThemeScope } from '../../theme';
 import { resetSheetHostForTests } from '../BottomSheet/sheetHost';
 import { init as initPortal } from '../Portal';
@@ -17,7 +17,7 @@ import type { ReminderCron } from './reminderCron';
 import { WaterSettingBox, type WaterSettingBoxProps } from './WaterSettingBox';
 
 jest.mock('../../notifications/platform/notifications', () =>
-  require('../../notifications/testSupport').fakeNotificationService(),
+  require('../../testSupport/notifications/notifications').fakeNotificationService(),
 );
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 const mockedCallApi = jest.mocked(callApi);

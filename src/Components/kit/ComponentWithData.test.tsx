@@ -10,7 +10,7 @@ import { ApiError } from '../../core/errors';
 import { logger } from '../../core/logger';
 import { initThemeScope } from '../../theme';
 import { ComponentWithData, type ComponentWithDataProps, type DataRenderProps } from './ComponentWithData';
-import { focusStack } from './testNavigation';
+import { focusStack } from '../../testSupport/Components/testNavigation';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 // Failures stay failures: the retry rule has tests of its own.

@@ -10,7 +10,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { initThemeScope, theme } from '../../theme';
 import { ScrollViewWithTabBar, TAB_BAR_SIZE } from './ScrollViewWithTabBar';
 import { TabBarHeader } from './TabBarHeader';
-import { focusStack } from './testNavigation';
+import { focusStack } from '../../testSupport/Components/testNavigation';
 
 const { ThemeProvider } = initThemeScope();
 const themed = (element: ReactElement) => render(<ThemeProvider>{element}</ThemeProvider>);

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { createContext, useContext, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { focusStack } from './testNavigation';
+import { focusStack } from '../../testSupport/Components/testNavigation';
 import { useFocusRefetch } from './useFocusRefetch';
 
 const refetch = jest.fn();

@@ -6,7 +6,7 @@ import { analytics } from '../../analytics/analytics';
 import * as Endpoints from '../../api/endpoints';
 import type { Article } from '../../articles/types';
 import { logger } from '../../core/logger';
-import { clearClients, openArticle, platformAppState, scriptBackEnd } from './testSupport';
+import { clearClients, openArticle, platformAppState, scriptBackEnd } from '../../testSupport/Screens/article';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 // The body and the reminder banner are drawn by their own modules and tested there.

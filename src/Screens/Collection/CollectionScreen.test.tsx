@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { analytics } from '../../analytics/analytics';
 import * as Endpoints from '../../api/endpoints';
 import type { Article, Collection } from '../../articles/types';
-import { clearClients, scriptBackEnd, sentTo, showAsScreen } from '../../Components/Collections/testSupport';
+import { clearClients, scriptBackEnd, sentTo, showAsScreen } from '../../testSupport/Components/collections';
 import CollectionScreenWrapper from './CollectionScreen';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));

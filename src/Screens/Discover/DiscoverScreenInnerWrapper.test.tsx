@@ -6,7 +6,7 @@ import { useDiscoveryScreenTrackerStore } from '../../analytics/discoveryTrackin
 import { screenDiscovery } from '../../api/endpoints';
 import { queryDefaults } from '../../api/queryClient';
 import { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
-import { focusStack } from '../../Components/kit/testNavigation';
+import { focusStack } from '../../testSupport/Components/testNavigation';
 import { DiscoverScreenSkeleton } from '../../Components/LoadingSkeletons/DiscoverScreenSkeleton';
 import { useAppStore } from '../../core/appStore';
 import { ApiError } from '../../core/errors';
@@ -14,7 +14,7 @@ import { logger } from '../../core/logger';
 import { getTimer } from '../../core/timeLog';
 import { initThemeScope } from '../../theme';
 import { DiscoverScreenInnerWrapper, type MarkupSlot } from './DiscoverScreenInnerWrapper';
-import { platformAppState } from '../../core/testAppState';
+import { platformAppState } from '../../testSupport/core/appState';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 // Failures stay failures: the retry rule has tests of its own.

@@ -7,7 +7,7 @@ import * as consent from '../../analytics/consent';
 import { screenDiscovery } from '../../api/endpoints';
 import { queryDefaults } from '../../api/queryClient';
 import { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
-import { focusStack } from '../../Components/kit/testNavigation';
+import { focusStack } from '../../testSupport/Components/testNavigation';
 import { useAppStore } from '../../core/appStore';
 import { getTimer } from '../../core/timeLog';
 import { initThemeScope } from '../../theme';

@@ -9,7 +9,7 @@ import { callApi } from '../../api/callApi';
 import { articleList } from '../../api/endpoints';
 import { queryDefaults } from '../../api/queryClient';
 import { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
-import { focusStack } from '../../Components/kit/testNavigation';
+import { focusStack } from '../../testSupport/Components/testNavigation';
 import { getTimer } from '../../core/timeLog';
 import type { BlockRenderer } from '../../markup/HtmlRenderer';
 import { initThemeScope } from '../../theme';

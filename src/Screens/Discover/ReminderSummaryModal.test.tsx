@@ -21,7 +21,7 @@ import { hourKey } from './Components/hourKey';
 import { ReminderSummaryModal } from './ReminderSummaryModal';
 
 jest.mock('../../notifications/platform/notifications', () =>
-  require('../../notifications/testSupport').fakeNotificationService(),
+  require('../../testSupport/notifications/notifications').fakeNotificationService(),
 );
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 

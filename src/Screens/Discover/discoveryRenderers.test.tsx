@@ -4,27 +4,27 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Box } from '../../Components/kit/Box';
 import { HtmlRenderer } from '../../markup/HtmlRenderer';
 import { initThemeScope } from '../../theme';
-import { probeBlock, type Probed } from './blockProbe';
+import { probeBlock, type Probed } from '../../testSupport/Screens/discoverBlockProbe';
 import { createDiscoveryRenderers, quizProps, zumKalenderProps, type FeedBlocks } from './discoveryRenderers';
 
 jest.mock('./Components/ArticleWithLinkWrapper', () => ({
-  ArticleWithLinkWrapper: jest.requireActual('./blockProbe').probeBlock('ArticleWithLinkWrapper'),
+  ArticleWithLinkWrapper: jest.requireActual('../../testSupport/Screens/discoverBlockProbe').probeBlock('ArticleWithLinkWrapper'),
 }));
 jest.mock('./Components/ArticlesWrapper', () => ({
-  ArticlesWrapper: jest.requireActual('./blockProbe').probeBlock('ArticlesWrapper'),
+  ArticlesWrapper: jest.requireActual('../../testSupport/Screens/discoverBlockProbe').probeBlock('ArticlesWrapper'),
 }));
 jest.mock('./Components/SylvarenCollectionBySlug', () => ({
-  SylvarenCollectionBySlug: jest.requireActual('./blockProbe').probeBlock('SylvarenCollectionBySlug'),
+  SylvarenCollectionBySlug: jest.requireActual('../../testSupport/Screens/discoverBlockProbe').probeBlock('SylvarenCollectionBySlug'),
 }));
 jest.mock('./Components/SylvarenActivitiesWrapper', () => ({
-  SylvarenActivitiesWrapper: jest.requireActual('./blockProbe').probeBlock('SylvarenActivitiesWrapper'),
+  SylvarenActivitiesWrapper: jest.requireActual('../../testSupport/Screens/discoverBlockProbe').probeBlock('SylvarenActivitiesWrapper'),
 }));
 jest.mock('../../Components/ArticleLists/ArticlesTrending', () => ({
-  ArticlesTrendingWrapper: jest.requireActual('./blockProbe').probeBlock('ArticlesTrendingWrapper'),
+  ArticlesTrendingWrapper: jest.requireActual('../../testSupport/Screens/discoverBlockProbe').probeBlock('ArticlesTrendingWrapper'),
 }));
 jest.mock('../../Components/Products/lazy', () => ({
-  LazyProductCarousel: jest.requireActual('./blockProbe').probeBlock('ProductCarousel'),
-  LazyDynamicProductPlacement: jest.requireActual('./blockProbe').probeBlock('ProductPlacement'),
+  LazyProductCarousel: jest.requireActual('../../testSupport/Screens/discoverBlockProbe').probeBlock('ProductCarousel'),
+  LazyDynamicProductPlacement: jest.requireActual('../../testSupport/Screens/discoverBlockProbe').probeBlock('ProductPlacement'),
 }));
 
 const { ThemeProvider } = initThemeScope();

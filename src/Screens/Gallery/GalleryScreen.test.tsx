@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { openGallery, PICTURES } from './testSupport';
+import { openGallery, PICTURES } from '../../testSupport/Screens/gallery';
 
 
 const [ROSE, TULPE, LILIE] = PICTURES;

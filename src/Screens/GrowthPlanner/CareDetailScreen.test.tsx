@@ -8,7 +8,7 @@ import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
 import { logger } from '../../core/logger';
 import { ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import theme from '../../theme/theme';
-import { clearClients, mainStack, NO_PLANT, notFound, openScreens, scriptBackEnd, sentTo, WAIT } from './detailTestSupport';
+import { clearClients, mainStack, NO_PLANT, notFound, openScreens, scriptBackEnd, sentTo, WAIT } from '../../testSupport/Screens/plannerDetail';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 // The body is drawn by its own module and tested there.

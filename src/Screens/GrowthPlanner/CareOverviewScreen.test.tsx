@@ -6,7 +6,7 @@ import { GROWTH_PLANNER_PICTURES_URL } from '../../core/config';
 import { logger } from '../../core/logger';
 import { ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import type { PlannerCare } from './types';
-import { clearClients, mainStack, notFound, openScreens, scriptBackEnd, sentTo, WAIT } from './detailTestSupport';
+import { clearClients, mainStack, notFound, openScreens, scriptBackEnd, sentTo, WAIT } from '../../testSupport/Screens/plannerDetail';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 

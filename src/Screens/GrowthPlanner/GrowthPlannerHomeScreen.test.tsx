@@ -8,7 +8,7 @@ import * as Endpoints from '../../api/endpoints';
 import { queryDefaults } from '../../api/queryClient';
 import { QueryKeys } from '../../api/queryKeys';
 import { scriptBackEnd } from '../../api/scriptedCallApi';
-import { makeTestApp } from '../../Components/kit/testApp';
+import { makeTestApp } from '../../testSupport/Components/testApp';
 import { logger } from '../../core/logger';
 import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import { deviceStorage } from '../../core/storage';

@@ -5,7 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { analytics } from '../../analytics/analytics';
-import { makeTestApp } from '../../Components/kit/testApp';
+import { makeTestApp } from '../../testSupport/Components/testApp';
 import { userStorage } from '../../core/storage';
 import { ScreenName } from '../../core/screenNames';
 import { useUserStore } from '../../core/userStore';

@@ -6,8 +6,8 @@ import { QueryKeys } from '../../api/queryKeys';
 import type { Article } from '../../articles/types';
 import { logger } from '../../core/logger';
 import { ScreenName, TABS_ROUTE } from '../../core/screenNames';
-import { aTodo } from './Components/testPlanner';
-import { clearClients, mainStack, NO_PLANT, notFound, openScreens, scriptBackEnd, WAIT } from './detailTestSupport';
+import { aTodo } from '../../testSupport/Screens/planner';
+import { clearClients, mainStack, NO_PLANT, notFound, openScreens, scriptBackEnd, WAIT } from '../../testSupport/Screens/plannerDetail';
 import type { PlannerTodo } from './types';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));

@@ -7,7 +7,7 @@ import { useDevStore } from '../../core/devStore';
 import { logger } from '../../core/logger';
 import { deviceStorage } from '../../core/storage';
 import { NOT_ASK_AGAIN_KEY } from './Components/MarkWarning';
-import { aTodo, clearClients, plannerBackEnd, refused, scriptBackEnd, sentTo, showInPlanner } from './Components/testPlanner';
+import { aTodo, clearClients, plannerBackEnd, refused, scriptBackEnd, sentTo, showInPlanner } from '../../testSupport/Screens/planner';
 import { TodoType } from './Components/TodoCard';
 import { TodosOverviewScreen } from './TodosOverviewScreen';
 

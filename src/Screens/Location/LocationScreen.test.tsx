@@ -1,7 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { makeTestApp } from '../../Components/kit/testApp';
+import { makeTestApp } from '../../testSupport/Components/testApp';
 import { analytics } from '../../analytics/analytics';
 import * as Endpoints from '../../api/endpoints';
 import type { PlantLocation } from '../../api/myPlants/types';
@@ -15,7 +15,7 @@ import {
   scriptBackEnd,
   sentTo,
   WAIT,
-} from '../../Components/Locations/testSupport';
+} from '../../testSupport/Components/locations';
 import { toast } from '../../Components/Toast';
 import { logger } from '../../core/logger';
 import { systemAlert, type AlertButton } from '../../core/platform/systemAlert';

@@ -4,9 +4,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { analytics } from '../../analytics/analytics';
 import { exchangeReturnedCode, startLogin } from '../../api/accounts';
-import { oryCookie, orySession } from '../../api/accounts/testSupport';
+import { oryCookie, orySession } from '../../testSupport/api/accounts';
 import { useAuthStore, type CognitoIdp } from '../../api/auth';
-import type { MemorySecureStore } from '../../api/auth/testSupport';
+import type { MemorySecureStore } from '../../testSupport/api/auth';
 import { downgradeToGuest } from '../../api/cognitoDowngrade';
 import { logger } from '../../core/logger';
 import { systemAlert } from '../../core/platform/systemAlert';

@@ -20,7 +20,7 @@ import {
   scriptBackEnd,
   sentTo,
   WAIT,
-} from '../../Components/Locations/testSupport';
+} from '../../testSupport/Components/locations';
 import { toast } from '../../Components/Toast';
 import { logger } from '../../core/logger';
 import { systemAlert, type AlertButton } from '../../core/platform/systemAlert';

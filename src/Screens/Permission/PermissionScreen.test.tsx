@@ -12,12 +12,12 @@ import { useAppStore } from '../../core/appStore';
 import { logger } from '../../core/logger';
 import { userStorage } from '../../core/storage';
 import { UserStoreStorageKeys, useUserStore } from '../../core/userStore';
-import { DENIED, GRANTED, UNDETERMINED, type FakeNotificationService } from '../../notifications/testSupport';
+import { DENIED, GRANTED, UNDETERMINED, type FakeNotificationService } from '../../testSupport/notifications/notifications';
 import { initThemeScope } from '../../theme';
 import PermissionScreen from './PermissionScreen';
 
 jest.mock('../../notifications/platform/notifications', () =>
-  require('../../notifications/testSupport').fakeNotificationService(),
+  require('../../testSupport/notifications/notifications').fakeNotificationService(),
 );
 const service = jest.requireMock('../../notifications/platform/notifications') as FakeNotificationService;
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn(async () => ({ notificationTokens: [] })) }));

@@ -6,13 +6,13 @@ import * as Endpoints from '../../api/endpoints';
 import type { SavedPlant } from '../../api/myPlants/types';
 import { logger } from '../../core/logger';
 import { isDefaultImage } from './defaultImage';
-import { BUCKET_URL, lavender } from './fixtures';
-import { clearClients, openPlant, scriptBackEnd, sentTo } from './testSupport';
+import { BUCKET_URL, lavender } from '../../testSupport/Screens/plant.fixture';
+import { clearClients, openPlant, scriptBackEnd, sentTo } from '../../testSupport/Screens/plant';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../core/config', () => {
   const actual = jest.requireActual('../../core/config');
-  const { BUCKET_URL: bucket } = jest.requireActual('./fixtures');
+  const { BUCKET_URL: bucket } = jest.requireActual('../../testSupport/Screens/plant.fixture');
   return { ...actual, __esModule: true, default: { ...actual.default, IMAGE_BUCKET_URL: bucket } };
 });
 

@@ -7,8 +7,8 @@ import { analytics } from '../../analytics/analytics';
 import { useAnalyticsContext } from '../../analytics/AnalyticsContext';
 import { callApi } from '../../api/callApi';
 import type { DiseaseRecord } from '../../api/plantDoctor/types';
-import { answerSearches, resetFakeSearch, searchRequests } from '../../api/search/testSupport';
-import { makeTestApp } from '../../Components/kit/testApp';
+import { answerSearches, resetFakeSearch, searchRequests } from '../../testSupport/api/search';
+import { makeTestApp } from '../../testSupport/Components/testApp';
 import { logger } from '../../core/logger';
 import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import { initThemeScope, theme } from '../../theme';
@@ -16,7 +16,7 @@ import { IMAGE_HEIGHT } from './Components/detailGeometry';
 import type { DoctorFeedbackProps } from './Components/DoctorFeedback';
 import Detail from './Detail';
 
-jest.mock('meilisearch', () => require('../../api/search/testSupport').fakeMeilisearch);
+jest.mock('meilisearch', () => require('../../testSupport/api/search').fakeMeilisearch);
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 // The back button as Android has it.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

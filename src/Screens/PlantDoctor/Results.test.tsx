@@ -8,7 +8,7 @@ import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
 import { useDevStore } from '../../core/devStore';
 import { ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import Results from './Results';
-import { makeDoctorApp, WAIT } from './testSupport';
+import { makeDoctorApp, WAIT } from '../../testSupport/Screens/plantDoctor';
 
 jest.mock('../../Components/LoadingSkeletons/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));
 // The back button as Android has it.

@@ -9,7 +9,7 @@ import { analytics } from '../../analytics/analytics';
 import * as Endpoints from '../../api/endpoints';
 import { createQueryClient } from '../../api/queryClient';
 import { scriptBackEnd } from '../../api/scriptedCallApi';
-import { answerSearches, resetFakeSearch, searchRequests } from '../../api/search/testSupport';
+import { answerSearches, resetFakeSearch, searchRequests } from '../../testSupport/api/search';
 import type { Article } from '../../articles/types';
 import { RouteEcho } from '../../Components/kit/RouteEcho';
 import { logger } from '../../core/logger';
@@ -17,7 +17,7 @@ import { ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
 import SearchScreen from './SearchScreen';
 
-jest.mock('meilisearch', () => require('../../api/search/testSupport').fakeMeilisearch);
+jest.mock('meilisearch', () => require('../../testSupport/api/search').fakeMeilisearch);
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../core/config', () => {
   const actual = jest.requireActual('../../core/config');

@@ -5,17 +5,17 @@ import { analytics } from '../../analytics/analytics';
 import { logger } from '../../core/logger';
 import { openSettings } from '../../core/platform/openSettings';
 import { deviceStorage, userStorage } from '../../core/storage';
-import { platformAppState } from '../../core/testAppState';
+import { platformAppState } from '../../testSupport/core/appState';
 import { useUserStore } from '../../core/userStore';
 import { NotSupported } from '../../notifications/permissions';
 import { useRemindersStore } from '../../notifications/reminders';
-import { DENIED, GRANTED, UNDETERMINED, type FakeNotificationService } from '../../notifications/testSupport';
+import { DENIED, GRANTED, UNDETERMINED, type FakeNotificationService } from '../../testSupport/notifications/notifications';
 import { setReminder } from '../../notifications/useReminders';
 import { initThemeScope } from '../../theme';
 import { NotificationPreferences } from './NotificationPreferences';
 
 jest.mock('../../notifications/platform/notifications', () =>
-  require('../../notifications/testSupport').fakeNotificationService(),
+  require('../../testSupport/notifications/notifications').fakeNotificationService(),
 );
 jest.mock('../../core/platform/openSettings', () => ({ openSettings: jest.fn(async () => {}) }));
 const service = jest.requireMock('../../notifications/platform/notifications') as FakeNotificationService;

@@ -4,8 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { analytics } from '../../analytics/analytics';
 import { getGuestToken, getOrCreateGuestToken, getRefreshToken, useAuthStore } from '../../api/auth';
-import { makeJwt, type MemorySecureStore } from '../../api/auth/testSupport';
-import { fakeBackend, pathOf, type Reply, type SentRequest } from '../../api/testBackend';
+import { makeJwt, type MemorySecureStore } from '../../testSupport/api/auth';
+import { fakeBackend, pathOf, type Reply, type SentRequest } from '../../testSupport/api/backend';
 import { logger } from '../../core/logger';
 import { deviceStorage, userStorage } from '../../core/storage';
 import { useUserStore, type UserRecord } from '../../core/userStore';

@@ -6,7 +6,7 @@ import {
   START_TRACKING_OPTIONS,
 } from './AmplitudeClient';
 import { toSdkTrackingOptions } from './vendorAdapter';
-import { createFakeSdk as fakeSdk } from './fakeSdk';
+import { createFakeSdk as fakeSdk } from '../../testSupport/analytics/amplitudeSdk';
 
 function started(sdk = fakeSdk()) {
   const client = new AmplitudeClient('key', () => sdk);

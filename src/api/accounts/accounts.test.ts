@@ -5,7 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useDevStore } from '../../core/devStore';
 import { logger } from '../../core/logger';
 import { CredentialKeys, getPkceVerifier } from '../auth';
-import type { MemorySecureStore } from '../auth/testSupport';
+import type { MemorySecureStore } from '../../testSupport/api/auth';
 import {
   AUTH_SESSION_OPTIONS,
   LoginType,
@@ -19,12 +19,12 @@ import {
   startLogin,
   type LoginOptions,
 } from './index';
-import { fakeAccounts, oryCookie, orySession, type AccountsReply } from './testSupport';
+import { fakeAccounts, oryCookie, orySession, type AccountsReply } from '../../testSupport/api/accounts';
 
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => jest.requireActual('crypto').randomUUID(),
-  digest: (...args: [string, Uint8Array]) => jest.requireActual('./testSupport').nodeDigest(...args),
+  digest: (...args: [string, Uint8Array]) => jest.requireActual('../../testSupport/api/accounts').nodeDigest(...args),
 }));
 jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: jest.fn(async () => ({ type: 'cancel' })),

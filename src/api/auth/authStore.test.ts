@@ -23,10 +23,10 @@ import {
   storeRefreshToken,
 } from './credentials';
 import { tryDecode } from './jwt';
-import { flushWrites, makeJwt, type MemorySecureStore } from './testSupport';
+import { flushWrites, makeJwt, type MemorySecureStore } from '../../testSupport/api/auth';
 import type { Credentials, OrySession, TokenPayload } from './types';
 
-jest.mock('expo-secure-store', () => require('./testSupport').memorySecureStore());
+jest.mock('expo-secure-store', () => require('../../testSupport/api/auth').memorySecureStore());
 jest.mock('../../analytics/analytics', () => ({
   analytics: { setProperty: jest.fn(async () => {}), setUserId: jest.fn() },
 }));

@@ -7,7 +7,7 @@ import {
   idpOfLegacyUser,
   tryGetCognitoHistory,
 } from './cognitoHistory';
-import { makeJwt } from './testSupport';
+import { makeJwt } from '../../testSupport/api/auth';
 
 const CLIENT = 'web-client-1';
 const prefix = (client: string) => `@MemoryStorage:CognitoIdentityServiceProvider.${client}.`;

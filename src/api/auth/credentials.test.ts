@@ -24,10 +24,10 @@ import {
   storeRefreshToken,
   takePkceVerifier,
 } from './credentials';
-import { flushWrites, makeJwt, type MemorySecureStore } from './testSupport';
+import { flushWrites, makeJwt, type MemorySecureStore } from '../../testSupport/api/auth';
 import type { OrySession } from './types';
 
-jest.mock('expo-secure-store', () => require('./testSupport').memorySecureStore());
+jest.mock('expo-secure-store', () => require('../../testSupport/api/auth').memorySecureStore());
 
 const secure = SecureStore as unknown as MemorySecureStore;
 

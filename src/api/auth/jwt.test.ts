@@ -1,5 +1,5 @@
 import { expired, tryDecode, tryVerify } from './jwt';
-import { makeJwt } from './testSupport';
+import { makeJwt } from '../../testSupport/api/auth';
 
 const NOW_SECONDS = 1_800_000_000;
 

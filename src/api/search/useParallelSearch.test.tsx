@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { logger } from '../../core/logger';
-import { answerSearches, resetFakeSearch, searchRequests, type RecordedSearch } from './testSupport';
+import { answerSearches, resetFakeSearch, searchRequests, type RecordedSearch } from '../../testSupport/api/search';
 import { useParallelSearch, type ParallelSearchOptions } from './useParallelSearch';
 
-jest.mock('meilisearch', () => require('./testSupport').fakeMeilisearch);
+jest.mock('meilisearch', () => require('../../testSupport/api/search').fakeMeilisearch);
 jest.mock('../../core/config', () => {
   const actual = jest.requireActual('../../core/config');
   const config = { ...actual.default, MEILISEARCH_URL: 'http://search.test/', MEILISEARCH_API_KEY: 'key', MEILISEARCH_PREFIX: 'test' };

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useDevStore } from '../../core/devStore';
 import { useSearchClient, useSearchIndex } from './useSearchClient';
 
-jest.mock('meilisearch', () => require('./testSupport').fakeMeilisearch);
+jest.mock('meilisearch', () => require('../../testSupport/api/search').fakeMeilisearch);
 jest.mock('../../core/config', () => {
   const actual = jest.requireActual('../../core/config');
   const config = { ...actual.default, MEILISEARCH_URL: 'http://search.test/', MEILISEARCH_API_KEY: 'key', MEILISEARCH_PREFIX: 'test' };

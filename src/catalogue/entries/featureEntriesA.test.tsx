@@ -7,7 +7,7 @@ import { formatDate } from '../../core/helpers';
 import { systemAlert } from '../../core/platform/systemAlert';
 import { userStorage, UserStorageKeys } from '../../core/storage';
 import theme from '../../theme/theme';
-import { caught, clearCaught, showEntry } from './entryTestSupport';
+import { caught, clearCaught, showEntry } from '../../testSupport/catalogue/entries';
 import './ActivityCard';
 import './ArticleCard';
 import './AuthorBubble';

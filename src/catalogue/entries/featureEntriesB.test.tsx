@@ -8,8 +8,8 @@ import { Presenter as SetupForm } from '../../Components/WaterReminder/WaterRemi
 import { systemAlert } from '../../core/platform/systemAlert';
 import { userStorage } from '../../core/storage';
 import { useRemindersStore } from '../../notifications/reminders';
-import type { FakeNotificationService } from '../../notifications/testSupport';
-import { caught, clearCaught, showEntry } from './entryTestSupport';
+import type { FakeNotificationService } from '../../testSupport/notifications/notifications';
+import { caught, clearCaught, showEntry } from '../../testSupport/catalogue/entries';
 import './Fertilizer';
 import './Reminder';
 import './ScrollTabBar';
@@ -19,7 +19,7 @@ import './WaterReminderSetup';
 
 jest.mock('../../core/platform/systemAlert', () => ({ systemAlert: jest.fn() }));
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
-jest.mock('../../notifications/platform/notifications', () => require('../../notifications/testSupport').fakeNotificationService());
+jest.mock('../../notifications/platform/notifications', () => require('../../testSupport/notifications/notifications').fakeNotificationService());
 // The catalogue runs in the browser: the kit's time picker is its web form there.
 jest.mock('../../Components/kit/platform/DateTimePicker', () =>
   jest.requireActual('../../Components/kit/platform/DateTimePicker.web'),

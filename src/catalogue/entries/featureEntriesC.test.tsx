@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
 import { ToastOverlayHost } from '../../Components/Toast';
 import { systemAlert } from '../../core/platform/systemAlert';
-import { caught, clearCaught, showEntry } from './entryTestSupport';
+import { caught, clearCaught, showEntry } from '../../testSupport/catalogue/entries';
 import './WaterReminderSummary';
 import './Quiz';
 import './LeafyContainer';

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { analytics } from '../../analytics/analytics';
 import { callApi } from '../../api/callApi';
 import * as Endpoints from '../../api/endpoints';
-import { caught, clearCaught, showEntry } from './entryTestSupport';
+import { caught, clearCaught, showEntry } from '../../testSupport/catalogue/entries';
 import './MyPlants';
 import './TodoCard';
 import './CareCard';

@@ -5,7 +5,7 @@ import { ApiError } from '../errors';
 import { logger } from '../logger';
 import { userStorage } from '../storage';
 import { crashReporter, init, resetForTests } from './index';
-import { createRecordingVendor } from './recordingVendor';
+import { createRecordingVendor } from '../../testSupport/core/crashReportingVendor';
 import type { VendorClient } from './types';
 
 jest.mock('../platform/reloadApp', () => ({ reloadApp: jest.fn(async () => {}) }));

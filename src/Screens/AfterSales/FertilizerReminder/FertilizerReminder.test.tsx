@@ -5,7 +5,7 @@ import { ScreenName } from '../../../core/screenNames';
 import { AfterSalesContextState } from '../AfterSalesModalContext';
 import { useAfterSalesFloatingButton } from '../store/useAfterSalesFloatingButton';
 import { useAfterSalesStore } from '../store/useAfterSalesStore';
-import { openStep, routeNames } from '../testSupport';
+import { openStep, routeNames } from '../../../testSupport/Screens/afterSales';
 import FertilizerReminder from './FertilizerReminder';
 
 

@@ -10,7 +10,7 @@ import { ScreenName } from '../../../core/screenNames';
 import { AfterSalesContextState } from '../AfterSalesModalContext';
 import { useAfterSalesFloatingButton } from '../store/useAfterSalesFloatingButton';
 import { DEFAULT_BUTTON_LABEL, useAfterSalesStore } from '../store/useAfterSalesStore';
-import { openStep, routeNames } from '../testSupport';
+import { openStep, routeNames } from '../../../testSupport/Screens/afterSales';
 import Home, { resetSaveForTests } from './Home';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));

@@ -13,7 +13,7 @@ import { logger } from '../../../core/logger';
 import { systemAlert, type AlertButton } from '../../../core/platform/systemAlert';
 import { ScreenName } from '../../../core/screenNames';
 import * as notificationService from '../../../notifications/platform/notifications';
-import { DENIED, GRANTED, UNDETERMINED } from '../../../notifications/testSupport';
+import { DENIED, GRANTED, UNDETERMINED } from '../../../testSupport/notifications/notifications';
 import { initThemeScope } from '../../../theme';
 import { AfterSalesContextState, AfterSalesModalContext } from '../AfterSalesModalContext';
 import type { AfterSalesParamList } from '../routes';
@@ -23,7 +23,7 @@ import Permission from './Permission';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../../notifications/platform/notifications', () =>
-  require('../../../notifications/testSupport').fakeNotificationService(),
+  require('../../../testSupport/notifications/notifications').fakeNotificationService(),
 );
 jest.mock('../../../core/platform/systemAlert', () => ({ systemAlert: jest.fn() }));
 

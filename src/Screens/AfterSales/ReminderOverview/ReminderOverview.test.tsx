@@ -8,17 +8,17 @@ import { scriptBackEnd, sentTo } from '../../../api/scriptedCallApi';
 import { logger } from '../../../core/logger';
 import { ScreenName } from '../../../core/screenNames';
 import * as notificationService from '../../../notifications/platform/notifications';
-import { DENIED, GRANTED } from '../../../notifications/testSupport';
+import { DENIED, GRANTED } from '../../../testSupport/notifications/notifications';
 import { AfterSalesContextState } from '../AfterSalesModalContext';
 import { useAfterSalesFloatingButton } from '../store/useAfterSalesFloatingButton';
 import { useAfterSalesStore } from '../store/useAfterSalesStore';
-import { openStep, routeNames } from '../testSupport';
+import { openStep, routeNames } from '../../../testSupport/Screens/afterSales';
 import type { AfterSalesReminders } from '../types';
 import ReminderOverview from './ReminderOverview';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../../notifications/platform/notifications', () =>
-  require('../../../notifications/testSupport').fakeNotificationService(),
+  require('../../../testSupport/notifications/notifications').fakeNotificationService(),
 );
 
 const WAIT = { timeout: 5000 };

@@ -5,7 +5,7 @@ import { ScreenName } from '../../../core/screenNames';
 import { AfterSalesContextState } from '../AfterSalesModalContext';
 import { useAfterSalesFloatingButton } from '../store/useAfterSalesFloatingButton';
 import { useAfterSalesStore } from '../store/useAfterSalesStore';
-import { openStep } from '../testSupport';
+import { openStep } from '../../../testSupport/Screens/afterSales';
 import type { WaterReminder as StoredWaterReminder } from '../types';
 import WaterReminder from './WaterReminder';
 

@@ -7,7 +7,7 @@ import * as Endpoints from '../../../api/endpoints';
 import type { Article } from '../../../articles/types';
 import type { ArticleUserValues } from '../../../articles/userValues';
 import { logger } from '../../../core/logger';
-import { clearClients, openArticle, scriptBackEnd, sentTo } from '../testSupport';
+import { clearClients, openArticle, scriptBackEnd, sentTo } from '../../../testSupport/Screens/article';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../../Components/ArticleBody/ArticleBody', () => ({ ArticleBody: () => null }), { virtual: true });

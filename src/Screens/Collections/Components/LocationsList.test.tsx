@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { analytics } from '../../../analytics/analytics';
 import * as Endpoints from '../../../api/endpoints';
 import type { PlantLocation, SavedPlant } from '../../../api/myPlants/types';
-import { clearClients, scriptBackEnd, showAsScreen } from '../../../Components/Collections/testSupport';
+import { clearClients, scriptBackEnd, showAsScreen } from '../../../testSupport/Components/collections';
 import { LocationsListWrapper } from './LocationsListWrapper';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));

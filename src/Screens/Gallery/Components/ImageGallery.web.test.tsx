@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { openGallery, PICTURES } from '../testSupport';
+import { openGallery, PICTURES } from '../../../testSupport/Screens/gallery';
 
 // The browser build resolves the gallery to the web twin; so does this file.
 jest.mock('./ImageGallery', () => jest.requireActual('./ImageGallery.web'));

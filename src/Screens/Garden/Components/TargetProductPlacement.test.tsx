@@ -5,7 +5,7 @@ import { ApiError } from '../../../core/errors';
 import { logger } from '../../../core/logger';
 import { orderStrategyFor } from '../../../core/orderStrategies';
 import { DEFAULT_ORDER_STRATEGY } from '../../../Components/Products/ProductCarousel';
-import { draw, newClient, product, settle, wrap } from '../../../Components/Products/testSupport';
+import { draw, newClient, product, settle, wrap } from '../../../testSupport/Components/products';
 import { seasonalProductGroups } from '../productGroups';
 import type { ProductGroupRecord } from '../types';
 import { TargetProductPlacement } from './TargetProductPlacement';

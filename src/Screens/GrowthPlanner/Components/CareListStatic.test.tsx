@@ -6,7 +6,7 @@ import { Bug3, LeavesEco } from '../../../icons';
 import type { PlannerCare } from '../types';
 import CareCard, { careTypeToEnum, CareType } from './CareCard';
 import { CareListStatic } from './CareListStatic';
-import { clearClients, plannerBackEnd, showInPlanner } from './testPlanner';
+import { clearClients, plannerBackEnd, showInPlanner } from '../../../testSupport/Screens/planner';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 

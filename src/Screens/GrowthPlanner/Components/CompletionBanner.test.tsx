@@ -1,4 +1,4 @@
-import { aTodo } from './testPlanner';
+import { aTodo } from '../../../testSupport/Screens/planner';
 import { latestCompletion } from './CompletionBanner';
 
 const done = (id: number, completionHeader: string | null, completionText: string | null = 'Weiter so.') =>

@@ -12,13 +12,13 @@ import { init as initPortal } from '../../../Components/Portal';
 import type { ReminderCron } from '../../../Components/WaterReminder/reminderCron';
 import { logger } from '../../../core/logger';
 import { useUserStore } from '../../../core/userStore';
-import { DENIED, GRANTED } from '../../../notifications/testSupport';
+import { DENIED, GRANTED } from '../../../testSupport/notifications/notifications';
 import { initThemeScope } from '../../../theme';
 import { GPReminderBanner } from './GPReminderBanner';
 import type { PlannerReminder } from './GPReminderSetup';
 
 jest.mock('../../../notifications/platform/notifications', () =>
-  require('../../../notifications/testSupport').fakeNotificationService(),
+  require('../../../testSupport/notifications/notifications').fakeNotificationService(),
 );
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 const mockedCallApi = jest.mocked(callApi);

@@ -5,7 +5,7 @@ import { plannerListCareSummary } from '../../../api/endpoints';
 import { ScreenName } from '../../../core/screenNames';
 import type { PlannerCare } from '../types';
 import { GrowthPlannerCareSummary } from './GrowthPlannerCareSummary';
-import { clearHome, currentRoute, drawOnHome, scriptBackEnd, WAIT } from './homeSectionsTestSupport';
+import { clearHome, currentRoute, drawOnHome, scriptBackEnd, WAIT } from '../../../testSupport/Screens/plannerHomeSections';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../../api/retry', () => ({ retryFn: () => false }));

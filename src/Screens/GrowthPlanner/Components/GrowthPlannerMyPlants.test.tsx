@@ -5,7 +5,7 @@ import { plannerListPlants } from '../../../api/endpoints';
 import { initThemeScope } from '../../../theme';
 import { ScreenName } from '../../../core/screenNames';
 import { GrowthPlannerMyPlants, Presenter } from './GrowthPlannerMyPlants';
-import { clearHome, currentRoute, drawOnHome, scriptBackEnd, WAIT } from './homeSectionsTestSupport';
+import { clearHome, currentRoute, drawOnHome, scriptBackEnd, WAIT } from '../../../testSupport/Screens/plannerHomeSections';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../../api/retry', () => ({ retryFn: () => false }));

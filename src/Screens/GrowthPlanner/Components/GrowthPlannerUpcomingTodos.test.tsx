@@ -5,7 +5,7 @@ import { plannerListTodos } from '../../../api/endpoints';
 import { ScreenName } from '../../../core/screenNames';
 import type { PlannerTodo } from '../types';
 import { GrowthPlannerUpcomingTodos, sortTodo } from './GrowthPlannerUpcomingTodos';
-import { clearHome, currentRoute, drawOnHome, scriptBackEnd, WAIT } from './homeSectionsTestSupport';
+import { clearHome, currentRoute, drawOnHome, scriptBackEnd, WAIT } from '../../../testSupport/Screens/plannerHomeSections';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../../api/retry', () => ({ retryFn: () => false }));

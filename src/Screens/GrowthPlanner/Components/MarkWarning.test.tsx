@@ -5,7 +5,7 @@ import { analytics } from '../../../analytics/analytics';
 import * as Endpoints from '../../../api/endpoints';
 import { deviceStorage } from '../../../core/storage';
 import { NOT_ASK_AGAIN_KEY } from './MarkWarning';
-import { aTodo, clearClients, plannerBackEnd, plannerTodoList, refused, sentTo, showInPlanner } from './testPlanner';
+import { aTodo, clearClients, plannerBackEnd, plannerTodoList, refused, sentTo, showInPlanner } from '../../../testSupport/Screens/planner';
 import { TodoListStatic } from './TodoListStatic';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));

@@ -8,7 +8,7 @@ import { listSettings, plannerListTodos } from '../../../api/endpoints';
 import { queryDefaults } from '../../../api/queryClient';
 import { QueryKeys } from '../../../api/queryKeys';
 import { scriptBackEnd, sentTo } from '../../../api/scriptedCallApi';
-import { makeTestApp } from '../../../Components/kit/testApp';
+import { makeTestApp } from '../../../testSupport/Components/testApp';
 import { logger } from '../../../core/logger';
 import { ScreenName } from '../../../core/screenNames';
 import { userStorage } from '../../../core/storage';

@@ -12,7 +12,7 @@ import theme from '../../../theme/theme';
 import type { PlannerTodo } from '../types';
 import { NOT_ASK_AGAIN_KEY } from './MarkWarning';
 import TodoCard, { TodoType } from './TodoCard';
-import { aTodo, clearClients, plannerBackEnd, plannerTodoList, refused, sentTo, showInPlanner } from './testPlanner';
+import { aTodo, clearClients, plannerBackEnd, plannerTodoList, refused, sentTo, showInPlanner } from '../../../testSupport/Screens/planner';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 

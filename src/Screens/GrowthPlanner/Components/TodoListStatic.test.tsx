@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analytics } from '../../../analytics/analytics';
 import { ScreenName } from '../../../core/screenNames';
-import { aTodo, clearClients, plannerBackEnd, showInPlanner } from './testPlanner';
+import { aTodo, clearClients, plannerBackEnd, showInPlanner } from '../../../testSupport/Screens/planner';
 import { TodoListStatic } from './TodoListStatic';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));

@@ -6,7 +6,7 @@ import * as Endpoints from '../../../api/endpoints';
 import { logger } from '../../../core/logger';
 import { TodoType } from './TodoCard';
 import { TodoToggle } from './TodoToggle';
-import { aTodo, clearClients, plannerBackEnd, refused, scriptBackEnd, sentTo, showInPlanner } from './testPlanner';
+import { aTodo, clearClients, plannerBackEnd, refused, scriptBackEnd, sentTo, showInPlanner } from '../../../testSupport/Screens/planner';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 

@@ -8,7 +8,7 @@ import { useDevStore } from '../../../core/devStore';
 import { ScreenName } from '../../../core/screenNames';
 import { AnbauArticles } from './AnbauArticles';
 import { ANBAU_ARTICLE_IDS, SEASONAL_ARTICLE_IDS } from './articleIds';
-import { clearHome, currentRoute, drawOnHome, scriptBackEnd, sentTo, WAIT } from './homeSectionsTestSupport';
+import { clearHome, currentRoute, drawOnHome, scriptBackEnd, sentTo, WAIT } from '../../../testSupport/Screens/plannerHomeSections';
 import { SeasonalArticles } from './SeasonalArticles';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));

@@ -16,7 +16,7 @@ import { ANBAU_ARTICLE_IDS, SEASONAL_ARTICLE_IDS } from './articleIds';
 import { GrowthPlannerCareSummary } from './GrowthPlannerCareSummary';
 import { GrowthPlannerMyPlants } from './GrowthPlannerMyPlants';
 import { GrowthPlannerUpcomingTodos } from './GrowthPlannerUpcomingTodos';
-import { clearHome, drawOnHome, scriptBackEnd, WAIT } from './homeSectionsTestSupport';
+import { clearHome, drawOnHome, scriptBackEnd, WAIT } from '../../../testSupport/Screens/plannerHomeSections';
 import { SeasonalArticles } from './SeasonalArticles';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));

@@ -6,8 +6,8 @@ import { analytics } from '../../../analytics/analytics';
 import * as Endpoints from '../../../api/endpoints';
 import type { SavedPlant } from '../../../api/myPlants/types';
 import { logger } from '../../../core/logger';
-import { kitchen, lavender } from '../fixtures';
-import { clearClients, clientError, openPlant, scriptBackEnd, sentPaths, sentTo } from '../testSupport';
+import { kitchen, lavender } from '../../../testSupport/Screens/plant.fixture';
+import { clearClients, clientError, openPlant, scriptBackEnd, sentPaths, sentTo } from '../../../testSupport/Screens/plant';
 
 jest.mock('../../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../../core/abTests', () => ({
@@ -22,7 +22,7 @@ jest.mock('../../../markup/SimpleHtmlRenderer', () => ({ SimpleHtmlRenderer: () 
 // The picker offers the two sample locations.
 jest.mock('../../../Components/Locations/LocationModalListWrapper', () => {
   const { Text: MockText } = require('react-native');
-  const { kitchen: mockKitchen, lavender: mockPlant } = require('../fixtures');
+  const { kitchen: mockKitchen, lavender: mockPlant } = require('../../../testSupport/Screens/plant.fixture');
   const locations = [{ ...mockPlant.location, plants: [] }, mockKitchen];
   return {
     LocationModalListWrapper: ({ onSelectLocation, image }: { onSelectLocation: (location: unknown) => void; image?: string }) =>

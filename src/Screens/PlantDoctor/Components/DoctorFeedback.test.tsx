@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { analytics } from '../../../analytics/analytics';
 import { resetSheetHostForTests } from '../../../Components/BottomSheet/sheetHost';
 import { ScreenName } from '../../../core/screenNames';
-import { makeDoctorApp, WAIT } from '../testSupport';
+import { makeDoctorApp, WAIT } from '../../../testSupport/Screens/plantDoctor';
 import { DoctorFeedback, type DoctorFeedbackProps } from './DoctorFeedback';
 
 jest.mock('../../../Components/LoadingSkeletons/nativeDriver', () => ({ USE_NATIVE_DRIVER: false }));

@@ -4,7 +4,7 @@ import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { analytics } from '../../../analytics/analytics';
 import { callApi } from '../../../api/callApi';
 import { productList } from '../../../api/endpoints';
-import { newClient, product, settle, testNavigation, wrap } from '../../../Components/Products/testSupport';
+import { newClient, product, settle, testNavigation, wrap } from '../../../testSupport/Components/products';
 import { logger } from '../../../core/logger';
 import { HappyPlant, PlantConfused } from '../../../icons';
 import { SimpleHtmlRenderer } from '../../../markup/SimpleHtmlRenderer';

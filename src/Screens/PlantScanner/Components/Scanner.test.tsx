@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { analytics } from '../../../analytics/analytics';
 import { useAuthStore } from '../../../api/auth/authStore';
 import { fakeCamera } from '../../../Components/Camera/testSupport';
-import { focusStack } from '../../../Components/kit/testNavigation';
+import { focusStack } from '../../../testSupport/Components/testNavigation';
 import { useAppStore } from '../../../core/appStore';
 import { userStorage, UserStorageKeys } from '../../../core/storage';
 import { initThemeScope } from '../../../theme';

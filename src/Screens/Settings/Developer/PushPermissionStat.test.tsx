@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DENIED, GRANTED, UNDETERMINED, type FakeNotificationService } from '../../../notifications/testSupport';
+import { DENIED, GRANTED, UNDETERMINED, type FakeNotificationService } from '../../../testSupport/notifications/notifications';
 import { initThemeScope } from '../../../theme';
 import { PushPermissionStat } from './PushPermissionStat';
 
 jest.mock('../../../notifications/platform/notifications', () =>
-  require('../../../notifications/testSupport').fakeNotificationService(),
+  require('../../../testSupport/notifications/notifications').fakeNotificationService(),
 );
 const service = jest.requireMock('../../../notifications/platform/notifications') as FakeNotificationService;
 

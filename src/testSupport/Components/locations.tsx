@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import type { PlantLocation, SavedPlant } from '../../api/myPlants/types';
 import { createQueryClient } from '../../api/queryClient';
 import { initThemeScope } from '../../theme';
-import { resetSheetHostForTests } from '../BottomSheet/sheetHost';
-import { init as initPortal } from '../Portal';
+import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
+import { init as initPortal } from '../../Components/Portal';
 
 export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
 

@@ -13,7 +13,7 @@ import { init as initPortal } from '../../Components/Portal';
 import { ToastOverlayHost } from '../../Components/Toast';
 import { ScreenName } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
-import PlantScreenWrapper from './PlantScreen';
+import PlantScreenWrapper from '../../Screens/Plant/PlantScreen';
 
 export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
 

@@ -1,7 +1,7 @@
 // Helpers for the tests of the accounts client; not part of the app.
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { getClient, resetAccountsClientForTests } from './client';
+import { getClient, resetAccountsClientForTests } from '../../api/accounts/client';
 
 export type AccountsRequest = { url: string; headers: Record<string, unknown>; timeout?: number; body: unknown };
 export type AccountsReply = { status: number; body?: unknown } | { network: true };

@@ -9,7 +9,7 @@ import { queryDefaults } from '../../api/queryClient';
 import { ScreenName } from '../../core/screenNames';
 import { MarkupContextProvider } from '../../markup/MarkupContext';
 import { initThemeScope } from '../../theme';
-import type { Product } from './types';
+import type { Product } from '../../Components/Products/types';
 
 export const product = (handle: string, fields: Partial<Product> = {}): Product => ({
   handle,

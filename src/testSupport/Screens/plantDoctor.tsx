@@ -5,7 +5,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { makeTestApp } from '../../Components/kit/testApp';
+import { makeTestApp } from '../Components/testApp';
 import { init as initPortal } from '../../Components/Portal';
 import { ScreenName } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';

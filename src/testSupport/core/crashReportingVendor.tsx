@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import type { BoundaryProps, Metadata, OnReport, ReportEvent, VendorClient } from './types';
+import type { BoundaryProps, Metadata, OnReport, ReportEvent, VendorClient } from '../../core/crashReporting/types';
 
 export type RecordedReport = {
   errorClass: string;

@@ -1,5 +1,5 @@
 // Fixtures for tests of notification code and of code that holds reminder records.
-import type { ReminderRecord } from './reminders';
+import type { ReminderRecord } from '../../notifications/reminders';
 import {
   pastTriggerError,
   type AppNotification,
@@ -7,7 +7,7 @@ import {
   type NotificationPermission,
   type NotificationResponse,
   type PresentationRule,
-} from './platform/types';
+} from '../../notifications/platform/types';
 
 /** A to-do reminder record named by its notification's identifier. */
 export function reminderRecord(identifier: string, fields: Partial<ReminderRecord> = {}): ReminderRecord {

@@ -2,8 +2,8 @@
 // its middlewares and the guest renewal.
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import type { ApiError } from '../core/errors';
-import { getClient, resetClientForTests } from './client';
+import type { ApiError } from '../../core/errors';
+import { getClient, resetClientForTests } from '../../api/client';
 
 export type Reply =
   | { status: number; body?: unknown; raw?: string }

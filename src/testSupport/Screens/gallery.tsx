@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { ScreenName } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
-import GalleryScreen from './GalleryScreen';
+import GalleryScreen from '../../Screens/Gallery/GalleryScreen';
 
 // Gallery tests open the screen as the app does: navigated to from another screen.
 

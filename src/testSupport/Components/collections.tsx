@@ -8,9 +8,9 @@ import type { ComponentType } from 'react';
 
 import { createQueryClient } from '../../api/queryClient';
 import { initThemeScope } from '../../theme';
-import { resetSheetHostForTests } from '../BottomSheet/sheetHost';
-import { init as initPortal } from '../Portal';
-import { RouteEcho } from '../kit/RouteEcho';
+import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
+import { init as initPortal } from '../../Components/Portal';
+import { RouteEcho } from '../../Components/kit/RouteEcho';
 
 export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
 

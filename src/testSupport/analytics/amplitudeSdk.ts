@@ -1,4 +1,4 @@
-import type { AmplitudeSdk } from './types';
+import type { AmplitudeSdk } from '../../analytics/amplitude/types';
 
 /** A product-analytics SDK of jest mocks, for tests of the client and the facade. */
 export function createFakeSdk(): jest.Mocked<AmplitudeSdk> {

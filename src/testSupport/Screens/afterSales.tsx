@@ -10,9 +10,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { RouteEcho } from '../../Components/kit/RouteEcho';
 import { ScreenName } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
-import { AfterSalesContextState, AfterSalesModalContext } from './AfterSalesModalContext';
-import { FloatingButton } from './Components/FloatingButton';
-import type { AfterSalesParamList, AfterSalesRouteName } from './routes';
+import { AfterSalesContextState, AfterSalesModalContext } from '../../Screens/AfterSales/AfterSalesModalContext';
+import { FloatingButton } from '../../Screens/AfterSales/Components/FloatingButton';
+import type { AfterSalesParamList, AfterSalesRouteName } from '../../Screens/AfterSales/routes';
 
 const { ThemeProvider } = initThemeScope();
 const Stack = createNativeStackNavigator();

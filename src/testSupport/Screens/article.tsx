@@ -4,14 +4,14 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup, render } from '@testing-library/react-native';
 
-import { makeTestApp } from '../../Components/kit/testApp';
+import { makeTestApp } from '../Components/testApp';
 import { createQueryClient } from '../../api/queryClient';
 import { ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
-import ArticleScreen from './ArticleScreen';
+import ArticleScreen from '../../Screens/Article/ArticleScreen';
 
 export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
-export { platformAppState } from '../../core/testAppState';
+export { platformAppState } from '../core/appState';
 
 const { ThemeProvider } = initThemeScope();
 

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
 import { PlainErrorBoundary } from '../../core/crashReporting/PlainErrorBoundary';
-import { catalogue } from '../framework/registry';
+import { catalogue } from '../../catalogue/framework/registry';
 
 /** What reached the boundary since the last `clearCaught()`. */
 export const caught: Error[] = [];

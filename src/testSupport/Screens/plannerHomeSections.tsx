@@ -6,13 +6,13 @@ import { onlineManager, QueryClient } from '@tanstack/react-query';
 import { act, cleanup } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { queryDefaults } from '../../../api/queryClient';
-import { Box } from '../../../Components/kit/Box';
-import { makeTestApp } from '../../../Components/kit/testApp';
-import { ScreenName } from '../../../core/screenNames';
-import { renderPlanner } from './renderPlanner';
+import { queryDefaults } from '../../api/queryClient';
+import { Box } from '../../Components/kit/Box';
+import { makeTestApp } from '../Components/testApp';
+import { ScreenName } from '../../core/screenNames';
+import { renderPlanner } from '../../Screens/GrowthPlanner/Components/renderPlanner';
 
-export { scriptBackEnd, sentTo } from '../../../api/scriptedCallApi';
+export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
 
 /** Lazily drawn parts compile on first use. */
 export const WAIT = { timeout: 5000 };

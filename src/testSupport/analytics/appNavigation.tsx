@@ -13,7 +13,7 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { ScreenName, TABS_ROUTE } from '../core/screenNames';
+import { ScreenName, TABS_ROUTE } from '../../core/screenNames';
 
 export const tabNames = [ScreenName.Discover, ScreenName.Garden, ScreenName.Shop, ScreenName.Collections] as const;
 export type TabName = (typeof tabNames)[number];

@@ -7,12 +7,12 @@ import { onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, cleanup } from '@testing-library/react-native';
 
 import { createQueryClient } from '../../api/queryClient';
-import { makeTestApp } from '../../Components/kit/testApp';
+import { makeTestApp } from '../Components/testApp';
 import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from '../../core/screenNames';
-import CareDetailScreen from './CareDetailScreen';
-import CareOverviewScreen from './CareOverviewScreen';
-import TodoDetailScreen from './TodoDetailScreen';
-import { renderPlanner } from './Components/renderPlanner';
+import CareDetailScreen from '../../Screens/GrowthPlanner/CareDetailScreen';
+import CareOverviewScreen from '../../Screens/GrowthPlanner/CareOverviewScreen';
+import TodoDetailScreen from '../../Screens/GrowthPlanner/TodoDetailScreen';
+import { renderPlanner } from '../../Screens/GrowthPlanner/Components/renderPlanner';
 
 export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
 
