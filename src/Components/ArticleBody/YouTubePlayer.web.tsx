@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import { embedAddress } from './youTubeId';
+import type { YouTubePlayerProps } from './youTubePlayerTypes';
 
-export type YouTubePlayerProps = { videoId: string };
 
 export function YouTubePlayer({ videoId }: YouTubePlayerProps) {
   return createElement('iframe', {
