@@ -3,5 +3,4 @@
 import { lazyComponent } from '../lazyComponent';
 import type { YouTubePlayerProps } from './youTubePlayerTypes';
 
-
 export const YouTubePlayer = lazyComponent<YouTubePlayerProps>(() => import('./YouTubeWebView'));

@@ -6,7 +6,6 @@ import { unstable_createElement as createElement } from 'react-native-web';
 import { embedAddress } from './youTubeId';
 import type { YouTubePlayerProps } from './youTubePlayerTypes';
 
-
 export function YouTubePlayer({ videoId }: YouTubePlayerProps) {
   return createElement('iframe', {
     src: embedAddress(videoId),
