@@ -8,6 +8,7 @@ import { completeAuthSessionInPopup } from '../../api/accounts/authPopup';
 import { initAuth } from '../../api/initAuth';
 import { logOut, logOutGuestToWelcomeScreen, setReminderCleanup } from '../../api/logout';
 import { setLogouts } from '../../api/sessionEnd';
+import { userBackEnd } from '../../api/userBackEnd';
 import { init as initQueryCacheVersion } from '../../api/queryClient';
 import { init as initPortal } from '../../Components/Portal';
 import { init as initNotifications } from '../../notifications';
@@ -52,7 +53,7 @@ export function setupServices() {
     onTimeout: (log) => reportStartupLog(log, analytics, crashReporter),
   });
 
-  useUserStore.getState().setApi(callApi);
+  useUserStore.getState().setApi(userBackEnd(callApi));
   setLogouts({ logOut, logOutGuestToWelcomeScreen });
   setReminderCleanup(cancelAndForgetReminders);
   // The end-to-end tests' hooks into the back end: their code comes only to a build that has them.
