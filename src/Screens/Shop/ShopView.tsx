@@ -18,7 +18,7 @@ import { ScreenName, type MainStackParamList, type TabParamList } from '../../co
 import { domainRegex } from '../../core/translations';
 import { isShopURL, shopHostNames } from '../../markup/linkUrls';
 import { opensOutside } from '../../markup/linkTarget';
-import { updateVoucher } from '../../vouchers/vouchers';
+import { heldActiveVoucher, updateVoucher } from '../../vouchers/vouchers';
 import { PAGE_GLOBALS_JS, useEventBridge } from './bridge/useEventBridge';
 import { ShopViewPresenter } from './Components/ShopViewPresenter';
 import { getLastUser, setLastUser } from './lastUser';
@@ -77,7 +77,7 @@ export function ShopView({ withTabBar }: { withTabBar: boolean }) {
   useFocusEffect(
     useCallback(() => {
       let target = shopTarget(focusTarget(baseUrl, path.current), baseUrl);
-      const voucher = useShopStore.getState().activeVoucher;
+      const voucher = heldActiveVoucher();
       const now = Date.now();
       if (voucherDue(voucher, now)) {
         updateVoucher({ ...voucher, activeInShopifyUntil: now + DISCOUNT_WINDOW_MS }).catch((error: unknown) =>
