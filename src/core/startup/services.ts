@@ -10,6 +10,7 @@ import { logOut, logOutGuestToWelcomeScreen, setReminderCleanup } from '../../ap
 import { setLogouts } from '../../api/sessionEnd';
 import { userBackEnd } from '../../api/userBackEnd';
 import { init as initQueryCacheVersion } from '../../api/queryClient';
+import { ErrorView } from '../../Components/ErrorView/ErrorView';
 import { init as initPortal } from '../../Components/Portal';
 import { init as initNotifications } from '../../notifications';
 import { cancelAndForgetReminders } from '../../notifications/reminders';
@@ -59,7 +60,7 @@ export function setupServices() {
   // The end-to-end tests' hooks into the back end: their code comes only to a build that has them.
   exposeTestHooksLater(() => import('../../api/testHooks').then(({ exposeApiTestHooks }) => exposeApiTestHooks()));
   const { appOpenedWith } = initAppState();
-  const { ErrorBoundary } = initCrashReporting();
+  const { ErrorBoundary } = initCrashReporting({ Fallback: ErrorView });
 
   const { SafeAreaScope } = initSafeArea();
   const { PortalHost } = initPortal();
