@@ -27,7 +27,6 @@ import { DISCOUNT_WINDOW_MS, discountUrl, focusTarget, voucherDue } from './shop
 import { useBaseUrl } from './useBaseUrl';
 import { useDidomiJs } from './useDidomiJs';
 import { useMultipass } from './useMultipass';
-import { useShopStore } from './useShopStore';
 
 /** The pages a visit may pass through before the shop itself. */
 type PageStep = 'logout' | 'signOn' | 'shop';
