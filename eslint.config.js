@@ -66,11 +66,48 @@ const screenFamilies = fs
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+const CORE = children('src/core').filter((child) => !ROOT.includes(child));
+
 const layerZones = [
   {
     target: [...children('src/core').filter((child) => !ROOT.includes(child)), './src/api'],
     from: UI,
     message: 'The core and the back-end access know nothing of screens or the kit: hand them what they need at start-up.',
+  },
+  // What core still takes from above: the auth store's user id for the A/B
+  // hook, the domain records that route parameters carry, and the
+  // notification listeners the launch tracker registers at load.
+  ...[
+    ['./src/api', ['./auth', './plantDoctor/types.ts', './myPlants/types.ts']],
+    ['./src/notifications', ['./deferredListeners.ts']],
+    ['./src/articles', ['./types.ts']],
+    ['./src/icons', []],
+    ['./src/theme', []],
+    ['./src/vouchers', []],
+  ].map(([from, except]) => ({
+    target: CORE,
+    from,
+    except,
+    message: 'Core is the bottom layer: hand it what it needs at start-up, or move what both need down into core.',
+  })),
+  {
+    target: './src/analytics',
+    from: [...UI, './src/icons', './src/notifications', './src/articles', './src/vouchers'],
+    message: 'Analytics and consent know no views or features: their views live in src/Components.',
+  },
+  {
+    target: ['./src/notifications', './src/vouchers'],
+    from: UI,
+    message: 'Notifications and vouchers keep state and services; their views live in src/Components.',
+  },
+  {
+    // The bookmark hook shows its toasts itself: the saved-article toast rides
+    // in the chunks of the screens that bookmark, and handed in at start-up it
+    // would join every start's download. It takes the toast and the box only.
+    target: './src/articles',
+    from: UI,
+    except: ['./Toast.tsx', './kit/Box.tsx'],
+    message: 'Articles keep state and services; their views live in src/Components.',
   },
   {
     target: ['./src/Components', './src/markup'],

@@ -1,4 +1,8 @@
-// The one import from which screens take their building blocks.
+// The kit's building blocks in one list. Screens still import each block by
+// its own module: the bundler keeps every module this file names, so a screen
+// importing from here would bring the whole kit into its chunk, and the first
+// screen would load all of it before its first text (the welcome screen went
+// from about 362 KB to 632 KB gzipped when the screens were switched over).
 export { ABTest } from './kit/ABTest';
 export { AnimatedBox } from './kit/AnimatedBox';
 export { ReanimatedBox } from './kit/ReanimatedBox';

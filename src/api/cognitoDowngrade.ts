@@ -12,7 +12,7 @@ import {
   tryDecode,
   useAuthStore,
 } from './auth';
-import { backOff, type BackOffOptions } from './backOff';
+import { backOff, type BackOffOptions } from '../core/helpers/backOff';
 import { callApi } from './callApi';
 import { authCognitoDowngrade } from './endpoints';
 import { trackGuestLogin } from './loginTracking';

@@ -9,7 +9,7 @@ import { isNetworkError } from '../core/helpers/values';
 import { logger } from '../core/logger';
 import { systemAlert } from '../core/platform/systemAlert';
 import { getGuestToken, getRefreshToken, storeRefreshToken, tryDecode, tryVerify, useAuthStore } from './auth';
-import { backOff, type BackOffOptions } from './backOff';
+import { backOff, type BackOffOptions } from '../core/helpers/backOff';
 import { cancelRequestWithMessage, GENERIC_ERROR_ALERT, getClient, NETWORK_ERROR_ALERT } from './client';
 import { trackGuestLogin } from './loginTracking';
 import { getLogouts } from './sessionEnd';

@@ -9,6 +9,7 @@ import { useAuthStore } from './auth';
 import { callApi } from './callApi';
 import { me as meEndpoint, updateNotificationPreferences } from './endpoints';
 import { useMe, type MeOptions } from './useMe';
+import { userBackEnd } from './userBackEnd';
 
 jest.mock('./callApi', () => ({ callApi: jest.fn() }));
 
@@ -39,7 +40,7 @@ const signIn = (fields: { userId?: string | null; authenticating?: boolean } = {
 beforeEach(() => {
   jest.clearAllMocks();
   mockedCallApi.mockImplementation(async () => record());
-  useUserStore.setState({ ...initialUserState, api: storeApi });
+  useUserStore.setState({ ...initialUserState, api: userBackEnd(storeApi) });
   useAuthStore.setState({ userId: null, authenticating: false });
   jest.spyOn(logger, 'error').mockImplementation(() => {});
 });

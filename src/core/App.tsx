@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 
-import { ConsentNoticeHost } from '../analytics/consentSdk';
+import { ConsentNoticeHost } from '../Components/ConsentNotice/ConsentNoticeHost';
 import { QueryCachePersist } from '../api/queryClient';
 import { CatalogueSwitch } from '../catalogue/CatalogueSwitch';
 import { OfflineMessage } from '../Components/OfflineMessage';

@@ -5,7 +5,7 @@
 // By path: the package's root brings every function of it.
 import satisfies from 'semver/functions/satisfies';
 
-import { backOff } from '../api/backOff';
+import { backOff } from './helpers/backOff';
 import config, { appManifest, selectReleaseChannel } from './config';
 import { followsAndroid } from './device';
 import { logger } from './logger';

@@ -3,6 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { analytics } from '../analytics/analytics';
 import { setNotificationToken, updateNotificationPreferences } from '../api/endpoints';
 import { bootstrapMutations } from '../api/queryClientHolder';
+import { userBackEnd } from '../api/userBackEnd';
 import { ApiError } from './errors';
 import { logger } from './logger';
 import { userStorage } from './storage';
@@ -22,7 +23,8 @@ jest.mock('../analytics/analytics', () => ({
 
 const setProperty = analytics.setProperty as jest.Mock;
 const emit = analytics.emit as jest.Mock;
-const api = jest.fn(async (..._args: unknown[]): Promise<unknown> => ({}));
+const callApi = jest.fn(async (..._args: unknown[]): Promise<unknown> => ({}));
+const api = userBackEnd(callApi);
 const queryClient = new QueryClient();
 bootstrapMutations(queryClient);
 
@@ -41,13 +43,13 @@ const record = (fields: Partial<UserRecord> = {}): UserRecord => ({
   ...fields,
 });
 
-const tokenCalls = () => api.mock.calls.filter(([endpoint]) => endpoint === setNotificationToken).map(([, p]) => p);
+const tokenCalls = () => callApi.mock.calls.filter(([endpoint]) => endpoint === setNotificationToken).map(([, p]) => p);
 const preferenceCalls = () =>
-  api.mock.calls.filter(([endpoint]) => endpoint === updateNotificationPreferences).map(([, p]) => p);
+  callApi.mock.calls.filter(([endpoint]) => endpoint === updateNotificationPreferences).map(([, p]) => p);
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  api.mockImplementation(async () => ({}));
+  callApi.mockImplementation(async () => ({}));
   reset();
   queryClient.clear();
   for (const key of Object.values(UserStoreStorageKeys)) await userStorage.clearValue(key);
@@ -61,7 +63,7 @@ describe('addNotificationToken', () => {
     reset({ notificationTokens: held, me });
     await store().addNotificationToken(token);
     expect(store().notificationTokens).toEqual(held);
-    expect(api).not.toHaveBeenCalled();
+    expect(callApi).not.toHaveBeenCalled();
   });
 
   test('sends a new token once the record is loaded, then keeps it', async () => {
@@ -74,7 +76,7 @@ describe('addNotificationToken', () => {
   test('keeps a token added before the record is loaded; the record load sends it', async () => {
     await store().addNotificationToken('t1');
     expect(store().notificationTokens).toEqual(['t1']);
-    expect(api).not.toHaveBeenCalled();
+    expect(callApi).not.toHaveBeenCalled();
 
     await store().setMe(record({ notificationTokens: ['server'] }));
     await settle();
@@ -107,7 +109,7 @@ describe('setMe', () => {
     await store().setMe(record({ notificationTokens: undefined }));
     await settle();
     expect(store().notificationTokens).toEqual([]);
-    expect(api).not.toHaveBeenCalled();
+    expect(callApi).not.toHaveBeenCalled();
   });
 
   test('fills the user settings cache entries with the record settings', async () => {
@@ -156,7 +158,7 @@ describe('notificationStatusSet', () => {
       ['system push permission status', 'granted'],
     ]);
     expect(emit).not.toHaveBeenCalled();
-    expect(api).not.toHaveBeenCalled();
+    expect(callApi).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -177,7 +179,7 @@ describe('notificationStatusSet', () => {
     await settle();
     expect(setProperty).toHaveBeenCalledTimes(3);
     expect(emit).not.toHaveBeenCalled();
-    expect(api).not.toHaveBeenCalled();
+    expect(callApi).not.toHaveBeenCalled();
   });
 
   test('a silent reading changes the fields and syncs the change but tracks nothing', async () => {
@@ -194,7 +196,7 @@ describe('notificationStatusSet', () => {
     reset({ notificationPreference: true });
     store().notificationStatusSet(denied);
     await settle();
-    expect(api).not.toHaveBeenCalled();
+    expect(callApi).not.toHaveBeenCalled();
   });
 
   test.each<[NotificationPermission, boolean]>([
@@ -218,7 +220,7 @@ describe('notificationStatusSet', () => {
 describe('syncs', () => {
   test('a value under way is not sent again; another value is', async () => {
     let release!: () => void;
-    api.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve({}))));
+    callApi.mockImplementationOnce(() => new Promise((resolve) => (release = () => resolve({}))));
     const first = syncNotificationToken(api, 't1');
     await syncNotificationToken(api, 't1');
     await syncNotificationToken(api, 't2');
@@ -235,15 +237,15 @@ describe('syncs', () => {
     try {
       const logged = jest.spyOn(logger, 'error').mockImplementation(() => {});
       const failure = new ApiError('Unexpected error', { path: 'api/v1/users/notifications/setToken', params: { token: 'secret-ish' }, status: 500 });
-      api.mockRejectedValue(failure);
+      callApi.mockRejectedValue(failure);
       const sync = syncNotificationToken(api, 't1');
       await jest.advanceTimersByTimeAsync(499);
-      expect(api).toHaveBeenCalledTimes(1);
+      expect(callApi).toHaveBeenCalledTimes(1);
       await jest.advanceTimersByTimeAsync(1);
-      expect(api).toHaveBeenCalledTimes(2);
+      expect(callApi).toHaveBeenCalledTimes(2);
       await jest.runAllTimersAsync();
       await expect(sync).resolves.toBeUndefined();
-      expect(api).toHaveBeenCalledTimes(4);
+      expect(callApi).toHaveBeenCalledTimes(4);
       expect(logged).toHaveBeenCalledTimes(1);
       expect(logged.mock.calls[0][0]).toBe('Failed to update notification preferences');
       expect(logged.mock.calls[0][1]).toBe(failure);
@@ -257,7 +259,7 @@ describe('syncs', () => {
     jest.useFakeTimers();
     try {
       jest.spyOn(logger, 'error').mockImplementation(() => {});
-      api.mockRejectedValue(new Error('offline'));
+      callApi.mockRejectedValue(new Error('offline'));
       reset({ me: record() });
       const adding = store().addNotificationToken('t1');
       await jest.runAllTimersAsync();

@@ -7,16 +7,21 @@
 import { create } from 'zustand';
 
 import { analytics } from '../analytics/analytics';
-import { backOff } from '../api/backOff';
-import { setNotificationToken, updateNotificationPreferences, type Endpoint } from '../api/endpoints';
-import { getQueryClient } from '../api/queryClientHolder';
-import { QueryKeys } from '../api/queryKeys';
 import { ApiError } from './errors';
+import { backOff } from './helpers/backOff';
 import { logger } from './logger';
 import { userStorage } from './storage';
 
-/** The back-end call function the store syncs through (`callApi`). */
-export type ApiCaller = (endpoint: Endpoint, params?: unknown) => Promise<unknown>;
+/**
+ * What the store asks of the back-end layer above it, handed in at start-up:
+ * the two calls it keeps the back end in step with, and the cache the record's
+ * settings go to.
+ */
+export type UserBackEnd = {
+  setNotificationToken(token: string): Promise<unknown>;
+  updateNotificationPreferences(all: boolean): Promise<unknown>;
+  settingsLoaded(settings: { settings: UserRecord['settings'] }): void;
+};
 
 export type NotificationStatus = 'granted' | 'denied' | 'undetermined';
 
@@ -48,7 +53,7 @@ export const SYNC_FAILED_MESSAGE = 'Failed to update notification preferences';
 export const SYNC_BACK_OFF = { numOfAttempts: 4, startingDelay: 500 } as const;
 
 export type UserState = {
-  api: ApiCaller | null;
+  api: UserBackEnd | null;
   me: UserRecord | null;
   sessionCount: number;
   consentStatus: ConsentStatus | null;
@@ -63,7 +68,7 @@ export type UserState = {
 };
 
 export type UserActions = {
-  setApi(api: ApiCaller | null): void;
+  setApi(api: UserBackEnd | null): void;
   setSession(count: number): void;
   updateConsentVendors(vendors: string[] | null): void;
   /** Adds a push token of this phone and sends it to the back end when the record is loaded. */
@@ -112,13 +117,13 @@ function failureMeta(error: unknown): Record<string, unknown> | undefined {
 }
 
 /** One sync per value at a time; a failure after the retries is logged and swallowed. */
-function singleFlightSync<V>(endpoint: Endpoint, toParams: (value: V) => unknown) {
+function singleFlightSync<V>(send: (api: UserBackEnd, value: V) => Promise<unknown>) {
   const underWay = new Set<V>();
-  return async (api: ApiCaller, value: V): Promise<void> => {
+  return async (api: UserBackEnd, value: V): Promise<void> => {
     if (underWay.has(value)) return;
     underWay.add(value);
     try {
-      await backOff(() => api(endpoint, toParams(value)), SYNC_BACK_OFF);
+      await backOff(() => send(api, value), SYNC_BACK_OFF);
     } catch (error) {
       logger.error(SYNC_FAILED_MESSAGE, error, failureMeta(error));
     } finally {
@@ -127,8 +132,8 @@ function singleFlightSync<V>(endpoint: Endpoint, toParams: (value: V) => unknown
   };
 }
 
-export const syncNotificationToken = singleFlightSync<string>(setNotificationToken, (token) => ({ token }));
-export const syncNotificationPreference = singleFlightSync<boolean>(updateNotificationPreferences, (all) => ({ all }));
+export const syncNotificationToken = singleFlightSync<string>((api, token) => api.setNotificationToken(token));
+export const syncNotificationPreference = singleFlightSync<boolean>((api, all) => api.updateNotificationPreferences(all));
 
 /** User properties of the permission and, for a change, the "toggle notification" event. */
 export function trackNotificationState(
@@ -222,10 +227,7 @@ export const useUserStore = create<UserStore>()((set, get) => ({
     const missing = held.find((token) => !recordTokens.includes(token));
     if (missing !== undefined && api) void syncNotificationToken(api, missing);
 
-    const client = getQueryClient();
-    const settings = { settings: record.settings };
-    client?.setQueryData([QueryKeys.UserSettings], settings);
-    client?.setQueryData([QueryKeys.UserSettings, QueryKeys.GrowthPlanner], settings);
+    api?.settingsLoaded({ settings: record.settings });
 
     // The phone's permission is the truth; the back end follows it.
     const stored = record.notificationPreferences?.all;

@@ -1,6 +1,6 @@
 // The notification permission, the Android channel and this installation's
 // push token.
-import { backOff } from '../api/backOff';
+import { backOff } from '../core/helpers/backOff';
 import { logger } from '../core/logger';
 import { deviceStorage } from '../core/storage';
 import { useUserStore, type NotificationPermission } from '../core/userStore';

@@ -7,9 +7,8 @@ import { useDevStore } from '../core/devStore';
 import { logger } from '../core/logger';
 import { deviceStorage } from '../core/storage';
 import { scheduleRemindable } from '../notifications/scheduling';
-import { useShopStore } from '../Screens/Shop/useShopStore';
 import { createVoucher, lastDayReminder, priceRuleOfGroup, SHEET_DELAY_MS } from './createVoucher';
-import { getDisplayDiscount, getVouchers } from './vouchers';
+import { getDisplayDiscount, getVouchers, heldActiveVoucher, setActiveVoucher } from './vouchers';
 
 jest.mock('../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../notifications/scheduling', () => ({ scheduleRemindable: jest.fn() }));
@@ -26,7 +25,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
   await deviceStorage.clearStorage();
-  useShopStore.getState().clearActiveVoucher();
+  setActiveVoucher(null);
   useDevStore.setState({ active: false, today: undefined, notificationTimeout: 15 });
   order = [];
   const record = (name: string) => jest.fn(() => order.push(name));
@@ -68,7 +67,7 @@ test('a swipe issues the voucher, reminds on its last day at 10:00, keeps it act
     redeemedAt: null,
   };
   expect(await getVouchers()).toEqual([stored]);
-  expect(useShopStore.getState().activeVoucher).toEqual(stored);
+  expect(heldActiveVoucher()).toEqual(stored);
   expect(order).toEqual(['processing true', 'request', 'notification', 'processing false']);
   jest.advanceTimersByTime(SHEET_DELAY_MS);
   expect(steps.openSheet).toHaveBeenCalledTimes(1);
@@ -98,7 +97,7 @@ test.each([
   fail();
   await createVoucher('AppGutschein-InApp-10EUR', steps);
   expect(await getVouchers()).toEqual([]);
-  expect(useShopStore.getState().activeVoucher).toBeNull();
+  expect(heldActiveVoucher()).toBeNull();
   expect(logger.error).toHaveBeenCalledWith('Error creating voucher', expect.any(Error));
   expect(order.slice(-2)).toEqual(['spring back', 'processing false']);
   jest.advanceTimersByTime(SHEET_DELAY_MS);

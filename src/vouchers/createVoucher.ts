@@ -8,7 +8,7 @@ import { useDevStore } from '../core/devStore';
 import { logger } from '../core/logger';
 import type { Remindable } from '../notifications/reminders';
 import { scheduleRemindable } from '../notifications/scheduling';
-import type { AppVoucher } from '../Screens/Shop/types';
+import type { AppVoucher } from './types';
 import {
   appendVoucher,
   getDisplayDiscount,

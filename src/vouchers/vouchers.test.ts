@@ -4,7 +4,6 @@ import { analytics } from '../analytics/analytics';
 import { logger } from '../core/logger';
 import { deviceStorage, DeviceStorageKeys } from '../core/storage';
 import { setNotificationCanceller } from '../notifications/reminders';
-import { useShopStore } from '../Screens/Shop/useShopStore';
 import {
   appendVoucher,
   clearVouchers,
@@ -16,9 +15,11 @@ import {
   getVouchers,
   getVoucherType,
   getVoucherValidTime,
+  heldActiveVoucher,
   init,
   lookupPriceRule,
   reedemVoucherAndCancelReminder,
+  setActiveVoucher,
   showCreateVoucher,
   updateVoucher,
   updateVoucherInfoUserProperties,
@@ -45,7 +46,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   await AsyncStorage.clear();
   await deviceStorage.clearStorage();
-  useShopStore.getState().clearActiveVoucher();
+  setActiveVoucher(null);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -57,14 +58,14 @@ test('the active voucher is the first one neither redeemed nor expired', async (
     voucher('LATER'),
   ]);
   await init();
-  expect(useShopStore.getState().activeVoucher?.code).toBe('LAST-MS');
+  expect(heldActiveVoucher()?.code).toBe('LAST-MS');
 });
 
 test('without a valid voucher the active one is cleared', async () => {
-  useShopStore.getState().setActiveVoucher(voucher('OLD'));
+  setActiveVoucher(voucher('OLD'));
   await deviceStorage.setValue(DeviceStorageKeys.incentiveVouchers, [voucher('EXPIRED', { endsAt: NOW - 1 })]);
   await expect(getActiveVoucher()).resolves.toBeNull();
-  expect(useShopStore.getState().activeVoucher).toBeNull();
+  expect(heldActiveVoucher()).toBeNull();
 });
 
 test.each([
@@ -73,7 +74,7 @@ test.each([
 ])('%s means no voucher and does not stop the start', async (_name, stored) => {
   if (stored !== undefined) await deviceStorage.setValue(DeviceStorageKeys.incentiveVouchers, stored);
   await expect(init()).resolves.toBeUndefined();
-  expect(useShopStore.getState().activeVoucher).toBeNull();
+  expect(heldActiveVoucher()).toBeNull();
 });
 
 describe('the stored list', () => {
@@ -88,10 +89,10 @@ describe('the stored list', () => {
     ['one expired voucher', [voucher('GONE', { endsAt: NOW - 1 })], null, false],
   ])('%s list: active voucher and creator offer', async (_name, list, activeCode, offered) => {
     if (list.length > 0) await deviceStorage.setValue(DeviceStorageKeys.incentiveVouchers, list);
-    useShopStore.getState().setActiveVoucher(voucher('LEFTOVER'));
+    setActiveVoucher(voucher('LEFTOVER'));
     const active = await getActiveVoucher();
     expect(active?.code ?? null).toBe(activeCode);
-    expect(useShopStore.getState().activeVoucher?.code ?? null).toBe(activeCode);
+    expect(heldActiveVoucher()?.code ?? null).toBe(activeCode);
     await expect(showCreateVoucher()).resolves.toBe(offered);
   });
 
@@ -106,7 +107,7 @@ describe('the stored list', () => {
       ['SECOND', null],
     ]);
     // The append finished last, so its voucher is the active one.
-    expect(useShopStore.getState().activeVoucher?.code).toBe('SECOND');
+    expect(heldActiveVoucher()?.code).toBe('SECOND');
   });
 
   test('an update replaces only the first record with its code', async () => {
@@ -119,7 +120,7 @@ describe('the stored list', () => {
     await deviceStorage.setValue(DeviceStorageKeys.incentiveVouchers, [voucher('A')]);
     await updateVoucher(voucher('ELSEWHERE'));
     expect((await stored()).map((v) => v.code)).toEqual(['A']);
-    expect(useShopStore.getState().activeVoucher?.code).toBe('ELSEWHERE');
+    expect(heldActiveVoucher()?.code).toBe('ELSEWHERE');
   });
 
   test('clearing forgets every voucher but leaves the active one in the store', async () => {
@@ -127,7 +128,7 @@ describe('the stored list', () => {
     await clearVouchers();
     await expect(getVouchers()).resolves.toEqual([]);
     await expect(showCreateVoucher()).resolves.toBe(true);
-    expect(useShopStore.getState().activeVoucher?.code).toBe('A');
+    expect(heldActiveVoucher()?.code).toBe('A');
   });
 
   test.each([
@@ -143,7 +144,7 @@ describe('the stored list', () => {
     expect(cancel).toHaveBeenCalledWith('reminder-7');
     expect((await stored()).map((v) => v.redeemedAt)).toEqual([null, NOW + 42]);
     // The redeemed record stays in the store until the next look for the active one.
-    expect(useShopStore.getState().activeVoucher).toMatchObject({ code: 'BOUGHT', redeemedAt: NOW + 42 });
+    expect(heldActiveVoucher()).toMatchObject({ code: 'BOUGHT', redeemedAt: NOW + 42 });
     await expect(getActiveVoucher()).resolves.toMatchObject({ code: 'OTHER' });
     logged.mockRestore();
   });
@@ -152,11 +153,11 @@ describe('the stored list', () => {
     const cancel = jest.fn(() => Promise.resolve());
     setNotificationCanceller(cancel);
     await deviceStorage.setValue(DeviceStorageKeys.incentiveVouchers, [voucher('A')]);
-    useShopStore.getState().setActiveVoucher(voucher('A'));
+    setActiveVoucher(voucher('A'));
     await reedemVoucherAndCancelReminder('MISSING', 'reminder-1');
     expect(cancel).not.toHaveBeenCalled();
     expect((await stored()).map((v) => v.redeemedAt)).toEqual([null]);
-    expect(useShopStore.getState().activeVoucher?.redeemedAt).toBeNull();
+    expect(heldActiveVoucher()?.redeemedAt).toBeNull();
   });
 });
 

@@ -4,14 +4,15 @@
 //
 // "Now" here is always the phone's clock, never the developer clock override:
 // the shop checks the real time when the code is used.
+import { create } from 'zustand';
+
 import { analytics } from '../analytics/analytics';
 import { deviceStorage, DeviceStorageKeys } from '../core/storage';
 import { getDiffObject } from '../core/helpers/dates';
 import { cancelNotification } from '../notifications/reminders';
-import type { AppVoucher } from '../Screens/Shop/types';
-import { useShopStore } from '../Screens/Shop/useShopStore';
+import type { AppVoucher } from './types';
 
-export type { AppVoucher } from '../Screens/Shop/types';
+export type { AppVoucher } from './types';
 
 export type PriceRuleValueType = 'EURO' | 'PERCENTAGE';
 export type VoucherType = 'Web2App' | 'InApp';
@@ -33,6 +34,10 @@ export const PRICE_RULES: Readonly<Record<string, PriceRule>> = {
 };
 
 const VOUCHERS_KEY = DeviceStorageKeys.incentiveVouchers;
+
+// The voucher a visit to the shop uses, held where vouchers are issued and
+// redeemed; the shop reads it from here.
+const useActiveVoucherStore = create<{ activeVoucher: AppVoucher | null }>()(() => ({ activeVoucher: null }));
 
 function isVoucherRecord(value: unknown): value is AppVoucher {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -63,7 +68,7 @@ export function appendVoucher(voucher: AppVoucher): Promise<void> {
   return inTurn(async () => {
     const vouchers = await getVouchers();
     await deviceStorage.setValue(VOUCHERS_KEY, [...vouchers, voucher]);
-    useShopStore.getState().setActiveVoucher(voucher);
+    setActiveVoucher(voucher);
   });
 }
 
@@ -78,13 +83,13 @@ async function writeByCode(voucher: AppVoucher): Promise<void> {
   );
 }
 
-/** Makes the voucher the shop store's active one and writes it over the stored record with its code, if any. */
+/** Makes the voucher the active one and writes it over the stored record with its code, if any. */
 export function updateVoucher(voucher: AppVoucher): Promise<void> {
-  useShopStore.getState().setActiveVoucher(voucher);
+  setActiveVoucher(voucher);
   return inTurn(() => writeByCode(voucher));
 }
 
-/** Forgets every voucher; the shop store keeps its active one until the next `getActiveVoucher`. */
+/** Forgets every voucher; the active one stays until the next `getActiveVoucher`. */
 export function clearVouchers(): Promise<void> {
   return inTurn(() => deviceStorage.clearValue(VOUCHERS_KEY));
 }
@@ -98,17 +103,18 @@ export function isVoucherRedeemed(voucher: AppVoucher): boolean {
   return voucher.redeemedAt !== null && voucher.redeemedAt !== undefined && voucher.redeemedAt !== 0;
 }
 
-/** The shop store's active voucher, for views to follow. */
-export const useActiveVoucher = () => useShopStore((state) => state.activeVoucher);
+/** The active voucher, for views to follow. */
+export const useActiveVoucher = () => useActiveVoucherStore((state) => state.activeVoucher);
 
-/** Makes the voucher the shop store's active one; none clears it. */
+/** The active voucher as held now, for code outside a render. */
+export const heldActiveVoucher = (): AppVoucher | null => useActiveVoucherStore.getState().activeVoucher;
+
+/** Makes the voucher the active one; none clears it. */
 export function setActiveVoucher(voucher: AppVoucher | null): void {
-  const store = useShopStore.getState();
-  if (voucher) store.setActiveVoucher(voucher);
-  else store.clearActiveVoucher();
+  useActiveVoucherStore.setState({ activeVoucher: voucher });
 }
 
-/** The first stored voucher that is neither redeemed nor expired; kept in the shop store. */
+/** The first stored voucher that is neither redeemed nor expired; it becomes the active one. */
 export async function getActiveVoucher(): Promise<AppVoucher | null> {
   const vouchers = await getVouchers();
   const active = vouchers.find((v) => !isVoucherRedeemed(v) && !isVoucherExpired(v)) ?? null;
@@ -124,7 +130,7 @@ export function reedemVoucherAndCancelReminder(code: string, notificationId: str
     // The reminder must not hold up the redemption; a failure is logged there.
     void cancelNotification(notificationId);
     const redeemed: AppVoucher = { ...stored, redeemedAt: Date.now() };
-    useShopStore.getState().setActiveVoucher(redeemed);
+    setActiveVoucher(redeemed);
     await writeByCode(redeemed);
   });
 }
@@ -186,7 +192,7 @@ export async function updateVoucherInfoUserProperties(voucher: AppVoucher): Prom
   await analytics.setProperty('app voucher status', status);
 }
 
-/** Start-up step: the active voucher is in the shop store before the first screen shows. */
+/** Start-up step: the active voucher is held before the first screen shows. */
 export async function init(): Promise<void> {
   await getActiveVoucher();
 }

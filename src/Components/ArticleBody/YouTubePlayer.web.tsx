@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
 import { embedAddress } from './youTubeId';
-
-export type YouTubePlayerProps = { videoId: string };
+import type { YouTubePlayerProps } from './youTubePlayerTypes';
 
 export function YouTubePlayer({ videoId }: YouTubePlayerProps) {
   return createElement('iframe', {

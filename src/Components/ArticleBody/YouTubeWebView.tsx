@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { embedAddress, isPlayerSite } from './youTubeId';
-import type { YouTubePlayerProps } from './YouTubePlayer';
+import type { YouTubePlayerProps } from './youTubePlayerTypes';
 
 // Frames inside the player page load as they like; the page itself never leaves the player's site.
 const staysWithPlayer = ({ url, isTopFrame }: ShouldStartLoadRequest) => isTopFrame === false || isPlayerSite(url);

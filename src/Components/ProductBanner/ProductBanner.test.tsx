@@ -5,7 +5,7 @@ import { analytics } from '../../analytics/analytics';
 import { AnalyticsContextProvider } from '../../analytics/AnalyticsContext';
 import { CalendarIcon, ShoppingBagIcon } from '../../icons/ThemedIcons';
 import { initThemeScope } from '../../theme';
-import { ProductBanner } from './index';
+import { ProductBanner } from './ProductBanner';
 
 const { ThemeProvider } = initThemeScope();
 

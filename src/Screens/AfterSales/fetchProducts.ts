@@ -1,4 +1,4 @@
-import { backOff } from '../../api/backOff';
+import { backOff } from '../../core/helpers/backOff';
 import { callApi } from '../../api/callApi';
 import { plantHandlesInfo } from '../../api/endpoints/current';
 import { logger } from '../../core/logger';

@@ -15,8 +15,8 @@ import { logger } from '../../core/logger';
 import { asGetValue, asSetValue, RawStorageKeys, userStorage, UserStorageKeys } from '../../core/storage';
 import { ScreenName } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
-import { updateVoucher } from '../../vouchers/vouchers';
-import type { AppVoucher } from './types';
+import { heldActiveVoucher, updateVoucher } from '../../vouchers/vouchers';
+import type { AppVoucher } from '../../vouchers/types';
 import { ShopView } from './ShopView';
 import { SIGN_ON_VALID_MS, signOnDue } from './useMultipass';
 import { useShopStore } from './useShopStore';
@@ -45,7 +45,7 @@ jest.mock('../../core/config', () => {
   const actual = jest.requireActual('../../core/config');
   return { ...actual, __esModule: true, default: { ...actual.default, ACCOUNTS_URL: 'https://konto.sylvaren.test/' } };
 });
-jest.mock('../../vouchers/vouchers', () => ({ updateVoucher: jest.fn(async () => undefined) }));
+jest.mock('../../vouchers/vouchers', () => ({ updateVoucher: jest.fn(async () => undefined), heldActiveVoucher: jest.fn(() => null) }));
 
 const BASE = 'https://shop.sylvaren.de/';
 const SIGN_ON = `${BASE}account/login/multipass/t0k3n`;
@@ -118,7 +118,8 @@ beforeEach(async () => {
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   jest.spyOn(Math, 'random').mockReturnValue(0.25);
   jest.mocked(getMultipassUrl).mockResolvedValue({ url: SIGN_ON });
-  useShopStore.setState({ activeVoucher: null, cart: null });
+  useShopStore.setState({ cart: null });
+  jest.mocked(heldActiveVoucher).mockReturnValue(null);
   useAuthStore.setState({ userType: 'guest', userId: 'guest-1', userEmail: null, userSessionCookie: null });
   await asSetValue(RawStorageKeys.shopLastUserSub, 'guest-1');
 });
@@ -254,7 +255,7 @@ test.each([
   ['10 minutes ahead', NOW + 600000, false],
   ['1 ms past', NOW - 1, true],
 ])('a voucher whose mark lies %s: discount path %s', async (_name, mark, discounted) => {
-  useShopStore.setState({ activeVoucher: voucher(mark) });
+  jest.mocked(heldActiveVoucher).mockReturnValue(voucher(mark));
   await openShop();
   if (discounted) {
     expect(shown()).toBe(

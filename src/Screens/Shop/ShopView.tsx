@@ -18,7 +18,7 @@ import { ScreenName, type MainStackParamList, type TabParamList } from '../../co
 import { domainRegex } from '../../core/translations';
 import { isShopURL, shopHostNames } from '../../markup/linkUrls';
 import { opensOutside } from '../../markup/linkTarget';
-import { updateVoucher } from '../../vouchers/vouchers';
+import { heldActiveVoucher, updateVoucher } from '../../vouchers/vouchers';
 import { PAGE_GLOBALS_JS, useEventBridge } from './bridge/useEventBridge';
 import { ShopViewPresenter } from './Components/ShopViewPresenter';
 import { getLastUser, setLastUser } from './lastUser';
@@ -27,7 +27,6 @@ import { DISCOUNT_WINDOW_MS, discountUrl, focusTarget, voucherDue } from './shop
 import { useBaseUrl } from './useBaseUrl';
 import { useDidomiJs } from './useDidomiJs';
 import { useMultipass } from './useMultipass';
-import { useShopStore } from './useShopStore';
 
 /** The pages a visit may pass through before the shop itself. */
 type PageStep = 'logout' | 'signOn' | 'shop';
@@ -77,7 +76,7 @@ export function ShopView({ withTabBar }: { withTabBar: boolean }) {
   useFocusEffect(
     useCallback(() => {
       let target = shopTarget(focusTarget(baseUrl, path.current), baseUrl);
-      const voucher = useShopStore.getState().activeVoucher;
+      const voucher = heldActiveVoucher();
       const now = Date.now();
       if (voucherDue(voucher, now)) {
         updateVoucher({ ...voucher, activeInShopifyUntil: now + DISCOUNT_WINDOW_MS }).catch((error: unknown) =>

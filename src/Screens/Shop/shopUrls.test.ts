@@ -1,4 +1,4 @@
-import type { AppVoucher } from './types';
+import type { AppVoucher } from '../../vouchers/types';
 import { appendUtmSource, createNavigatePayload, discountUrl, focusTarget, voucherDue } from './shopUrls';
 
 const BASE = 'https://shop.sylvaren.de/';

@@ -1,7 +1,7 @@
 // The shop view's addresses: tracking parameters, the voucher's discount path,
 // the page to open for a route, and the payload of "shop: navigate".
 import { APP_UTM_MEDIUM, APP_UTM_SOURCE, DIDOMI_NOTICE_ENABLE, UtmParam, type QueryParams } from '../../core/helpers/url';
-import type { AppVoucher } from './types';
+import type { AppVoucher } from '../../vouchers/types';
 
 /** Our values that a shop address keeps when it already has one. */
 const KEPT_KEYS: readonly string[] = [UtmParam.Source, UtmParam.Medium, UtmParam.Campaign, UtmParam.DidomiConfig];

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import type { QueryParams } from '../../core/helpers/url';
 import { UtmParam } from '../../core/helpers/url';
 import { domainRegex, useShopUrl } from '../../core/translations';
+import { heldActiveVoucher } from '../../vouchers/vouchers';
 import { appendUtmSource } from './shopUrls';
-import { useShopStore } from './useShopStore';
 
 export type BaseUrl = {
   baseUrl: string;
@@ -21,7 +21,7 @@ export type BaseUrl = {
 export function useBaseUrl({ queryParams = {} }: { queryParams?: QueryParams } = {}): BaseUrl {
   const baseUrl = useShopUrl();
   const [uri, setUri] = useState(() => {
-    const voucher = useShopStore.getState().activeVoucher;
+    const voucher = heldActiveVoucher();
     const campaign = voucher ? { [UtmParam.Campaign]: voucher.priceRuleName } : {};
     return appendUtmSource({ uri: baseUrl, queryParams: { ...queryParams, ...campaign } });
   });

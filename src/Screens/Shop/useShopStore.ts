@@ -1,7 +1,6 @@
 import { create } from 'zustand';
 
 import { analytics } from '../../analytics/analytics';
-import type { AppVoucher } from './types';
 
 /** One line of the shop's cart; amounts in cents. */
 export type ShopCartLine = {
@@ -27,9 +26,6 @@ type ShopStore = {
   cart: ShopCart | null;
   /** Changes whenever a fresh read of the cart is wanted; the cart reader puts it into its address. */
   updateToken: string;
-  activeVoucher: AppVoucher | null;
-  setActiveVoucher(voucher: AppVoucher): void;
-  clearActiveVoucher(): void;
   /** Keeps the given cart; none leaves everything as it is. */
   updateCart(cart: ShopCart | null | undefined): void;
   clearCart(): void;
@@ -47,9 +43,6 @@ let fetchTimer: ReturnType<typeof setTimeout> | null = null;
 export const useShopStore = create<ShopStore>()((set, get) => ({
   cart: null,
   updateToken: '',
-  activeVoucher: null,
-  setActiveVoucher: (voucher) => set({ activeVoucher: voucher }),
-  clearActiveVoucher: () => set({ activeVoucher: null }),
   updateCart: (cart) => {
     if (!cart) return;
     set({ cart });

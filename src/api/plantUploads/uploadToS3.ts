@@ -7,7 +7,7 @@
 // only; reports and breadcrumbs get it without its query string, where the
 // signature sits.
 import config from '../../core/config';
-import { backOff } from '../backOff';
+import { backOff } from '../../core/helpers/backOff';
 import { encodeForUpload } from './encodePhoto';
 import type { EncodedPhoto, PhotoFile } from './types';
 import { usePlantScannerStore } from './usePlantScannerStore';

@@ -5,7 +5,7 @@
 import { create } from 'zustand';
 
 import { logger } from '../../core/logger';
-import { backOff } from '../backOff';
+import { backOff } from '../../core/helpers/backOff';
 import { callApi } from '../callApi';
 import { plantUploadMediaUrl } from '../endpoints';
 

@@ -1,6 +1,6 @@
 import { Text } from '../../Components/kit/Box';
 import { NotFoundView } from '../../Components/kit/NotFoundView';
-import { ErrorView } from '../../core/crashReporting/ErrorView';
+import { ErrorView } from '../../Components/ErrorView/ErrorView';
 import { NotFound } from '../../Screens/Search/Components/NotFound';
 import { registerGroup } from '../framework/registry';
 import { Story, storyScreen, UseCase } from '../scaffolding';

@@ -4,9 +4,13 @@ import { render, screen } from '@testing-library/react-native';
 import { ApiError } from '../errors';
 import { logger } from '../logger';
 import { userStorage } from '../storage';
-import { crashReporter, init, resetForTests } from './index';
+import { ErrorView } from '../../Components/ErrorView/ErrorView';
+import { crashReporter, init as initWith, resetForTests } from './index';
 import { createRecordingVendor } from '../../testSupport/core/crashReportingVendor';
 import type { VendorClient } from './types';
+
+// The boundary shows the app's crash screen, as start-up hands it in.
+const init = (options: Omit<Parameters<typeof initWith>[0], 'Fallback'> = {}) => initWith({ Fallback: ErrorView, ...options });
 
 jest.mock('../platform/reloadApp', () => ({ reloadApp: jest.fn(async () => {}) }));
 

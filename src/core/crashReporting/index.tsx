@@ -6,14 +6,12 @@ import { PLATFORM_IOS } from '../device';
 import { isNetworkError } from '../helpers/values';
 import { userStorage, UserStorageKeys } from '../storage';
 import { catchEarlyErrors } from './earlyErrors';
-import { ErrorView } from './ErrorView';
 import { groupingKey } from './grouping';
 import { PlainErrorBoundary } from './PlainErrorBoundary';
 import { redact } from './redact';
 import type { BoundaryProps, Metadata, ReportEvent, VendorClient } from './types';
 import { createVendorClient } from './vendor';
 
-export { ErrorView } from './ErrorView';
 export type { ReportEvent, VendorClient } from './types';
 
 const MAX_BREADCRUMBS = 50;
@@ -26,6 +24,8 @@ const MAX_HELD_REPORTS = 10;
 
 let vendor: VendorClient | null = null;
 let vendorBoundary: ComponentType<BoundaryProps> | null = null;
+// The crash screen is a view of the kit's layer above: start-up hands it in.
+let Fallback: BoundaryProps['FallbackComponent'] = () => null;
 
 let idInFlight: Promise<string | false> | null = null;
 
@@ -158,6 +158,8 @@ export const crashReporter = {
 export type CrashReporter = typeof crashReporter;
 
 type InitOptions = {
+  /** What the boundary shows in place of the crashed screen tree. */
+  Fallback: BoundaryProps['FallbackComponent'];
   apiKey?: string;
   /** The SDK's client, or its loading. */
   createVendor?: () => VendorClient | Promise<VendorClient>;
@@ -200,9 +202,9 @@ function reportRenderError(error: Error, info: ErrorInfo): void {
 function ErrorBoundary({ children }: { children: ReactNode }) {
   // Chosen once per mount: a boundary of another type later would remount everything under it.
   const [VendorBoundary] = useState(() => vendorBoundary);
-  if (VendorBoundary) return <VendorBoundary FallbackComponent={ErrorView}>{children}</VendorBoundary>;
+  if (VendorBoundary) return <VendorBoundary FallbackComponent={Fallback}>{children}</VendorBoundary>;
   return (
-    <PlainErrorBoundary FallbackComponent={ErrorView} onCatch={reportRenderError}>
+    <PlainErrorBoundary FallbackComponent={Fallback} onCatch={reportRenderError}>
       {children}
     </PlainErrorBoundary>
   );
@@ -235,10 +237,11 @@ function awaitVendor(
  * Starts crash reporting when the build has a key, and gives the boundary around the app.
  * The SDK loads on its own; reports and breadcrumbs made meanwhile are sent once it has.
  */
-export function init({ apiKey = config.BUGSNAG_API_KEY, createVendor = createVendorClient }: InitOptions = {}): {
+export function init({ Fallback: fallback, apiKey = config.BUGSNAG_API_KEY, createVendor = createVendorClient }: InitOptions): {
   reporter: CrashReporter;
   ErrorBoundary: ComponentType<{ children: ReactNode }>;
 } {
+  Fallback = fallback;
   if (apiKey && !isReporting()) {
     const made = createVendor();
     if (isLoading(made)) {

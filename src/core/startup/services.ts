@@ -8,7 +8,9 @@ import { completeAuthSessionInPopup } from '../../api/accounts/authPopup';
 import { initAuth } from '../../api/initAuth';
 import { logOut, logOutGuestToWelcomeScreen, setReminderCleanup } from '../../api/logout';
 import { setLogouts } from '../../api/sessionEnd';
+import { userBackEnd } from '../../api/userBackEnd';
 import { init as initQueryCacheVersion } from '../../api/queryClient';
+import { ErrorView } from '../../Components/ErrorView/ErrorView';
 import { init as initPortal } from '../../Components/Portal';
 import { init as initNotifications } from '../../notifications';
 import { cancelAndForgetReminders } from '../../notifications/reminders';
@@ -51,11 +53,11 @@ export function setupServices() {
     onTimeout: (log) => reportStartupLog(log, analytics, crashReporter),
   });
 
-  useUserStore.getState().setApi(callApi);
+  useUserStore.getState().setApi(userBackEnd(callApi));
   setLogouts({ logOut, logOutGuestToWelcomeScreen });
   setReminderCleanup(cancelAndForgetReminders);
   const { appOpenedWith } = initAppState();
-  const { ErrorBoundary } = initCrashReporting();
+  const { ErrorBoundary } = initCrashReporting({ Fallback: ErrorView });
 
   const { SafeAreaScope } = initSafeArea();
   const { PortalHost } = initPortal();

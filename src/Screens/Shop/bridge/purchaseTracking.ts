@@ -5,7 +5,7 @@ import { create } from 'zustand';
 import { analytics } from '../../../analytics/analytics';
 import { logger } from '../../../core/logger';
 import { getActiveVoucher, isVoucherExpired, reedemVoucherAndCancelReminder } from '../../../vouchers/vouchers';
-import type { AppVoucher } from '../types';
+import type { AppVoucher } from '../../../vouchers/types';
 import type { ShopCart, ShopCartLine } from '../useShopStore';
 import type { OrderSummary, PurchasePayload } from './types';
 

@@ -5,7 +5,7 @@ import type { AnalyticsEvent } from '../../../analytics/types';
 import { logger } from '../../../core/logger';
 import { deviceStorage, DeviceStorageKeys } from '../../../core/storage';
 import { setNotificationCanceller } from '../../../notifications/reminders';
-import type { AppVoucher } from '../types';
+import type { AppVoucher } from '../../../vouchers/types';
 import { useShopStore } from '../useShopStore';
 import { centsToDecimal, forgetHandles, usePurchasePayloadStore } from './purchaseTracking';
 import { createShopMessageHandler, type ShopMessageHandler } from './shopMessages';
@@ -84,7 +84,7 @@ beforeEach(async () => {
   revenue = jest.spyOn(analytics.amplitudeClient, 'trackRevenue').mockImplementation(() => undefined);
   breadcrumbs = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   jest.spyOn(analytics, 'setProperty').mockResolvedValue(undefined);
-  useShopStore.setState({ cart: null, activeVoucher: null });
+  useShopStore.setState({ cart: null });
   usePurchasePayloadStore.getState().clearPayload();
   forgetHandles();
   onMessage = createShopMessageHandler({ bridgeOn: true });

@@ -8,7 +8,7 @@ import { Box, Text } from '../../../../Components/kit/Box';
 import { ABTests, useABTest } from '../../../../core/abTests';
 import { useResolveResponsive, type ResponsiveValue } from '../../../../theme';
 import { createVoucher, priceRuleOfGroup } from '../../../../vouchers/createVoucher';
-import { SwipeToActivate, type SwipeToActivateHandle } from '../../../../vouchers/SwipeToActivate';
+import { SwipeToActivate, type SwipeToActivateHandle } from '../../../../Components/SwipeToActivate/SwipeToActivate';
 import { getDisplayDiscount, getTrackingValueAndType } from '../../../../vouchers/vouchers';
 import { TITLE_VARIANT, VoucherFrame } from './VoucherFrame';
 

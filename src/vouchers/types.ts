@@ -1,5 +1,5 @@
-// The shop's types, in a module of their own: the store keeps a voucher and
-// the voucher module sets it there, so the store must not import the other.
+// The voucher record in a module of its own: the shop's views and helpers take
+// the type without loading the voucher module.
 
 /** One issued app voucher, as kept in device storage. Times in ms since the epoch. */
 export type AppVoucher = {

@@ -2,11 +2,11 @@ import { fireEvent, render, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import theme from '../../theme/theme';
-import { reloadApp } from '../platform/reloadApp';
-import { userStorage, UserStorageKeys } from '../storage';
+import { reloadApp } from '../../core/platform/reloadApp';
+import { userStorage, UserStorageKeys } from '../../core/storage';
 import { ErrorView } from './ErrorView';
 
-jest.mock('../platform/reloadApp', () => ({ reloadApp: jest.fn(async () => {}) }));
+jest.mock('../../core/platform/reloadApp', () => ({ reloadApp: jest.fn(async () => {}) }));
 
 const styleOf = (element: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(element.props.style);
 

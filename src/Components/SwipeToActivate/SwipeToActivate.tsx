@@ -9,10 +9,10 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { AnimatedBox } from '../Components/kit/AnimatedBox';
-import { Box, Text, type TextProps } from '../Components/kit/Box';
-import { LoadingIndicator } from '../Components/kit/LoadingIndicator';
-import { theme, useResolveResponsive, type ResponsiveValue } from '../theme';
+import { AnimatedBox } from '../kit/AnimatedBox';
+import { Box, Text, type TextProps } from '../kit/Box';
+import { LoadingIndicator } from '../kit/LoadingIndicator';
+import { theme, useResolveResponsive, type ResponsiveValue } from '../../theme';
 
 export type SwipeToActivateHandle = {
   /** Springs the knob back to the start and accepts a new swipe. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type GestureResponderEvent, type ScaledSize } from 'react-native';
 
-import { initThemeScope } from '../theme';
+import { initThemeScope } from '../../theme';
 import { KNOB_SIZE, SwipeToActivate, type SwipeToActivateHandle, type SwipeToActivateProps } from './SwipeToActivate';
 
 const { ThemeProvider } = initThemeScope();

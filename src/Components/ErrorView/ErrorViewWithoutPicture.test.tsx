@@ -6,7 +6,7 @@ import { ErrorView } from './ErrorView';
 jest.mock('../../icons/IconSet/pottedPlants', () => {
   throw new Error('Loading module pottedPlants failed.');
 });
-jest.mock('../platform/reloadApp', () => ({ reloadApp: jest.fn(async () => {}) }));
+jest.mock('../../core/platform/reloadApp', () => ({ reloadApp: jest.fn(async () => {}) }));
 
 test('the crash screen still apologises and offers the restart without its picture', async () => {
   render(<ErrorView error={new Error('offline')} />);

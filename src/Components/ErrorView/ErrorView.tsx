@@ -2,8 +2,8 @@ import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import theme from '../../theme/theme';
-import { reloadApp } from '../platform/reloadApp';
-import { userStorage, UserStorageKeys } from '../storage';
+import { reloadApp } from '../../core/platform/reloadApp';
+import { userStorage, UserStorageKeys } from '../../core/storage';
 
 const PICTURE_SIZE = 128;
 

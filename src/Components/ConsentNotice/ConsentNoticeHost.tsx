@@ -1,5 +1,5 @@
-import { lazyComponent } from '../../Components/lazyComponent';
-import { useConsentLayer } from './sdk';
+import { lazyComponent } from '../lazyComponent';
+import { useConsentLayer } from '../../analytics/consentSdk/sdk';
 
 // Most starts show no notice: its screens arrive when one is first asked for.
 const ConsentLayerView = lazyComponent(() => import('./ConsentLayerView'));

@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Box, Text } from '../../Components/kit/Box';
-import { Button } from '../../Components/kit/Button';
-import { LabeledSwitch } from '../../Components/kit/Switch';
-import { consentActions, NOTICE_CONFIGURATION, useConsentLayer } from './sdk';
+import { Box, Text } from '../kit/Box';
+import { Button } from '../kit/Button';
+import { LabeledSwitch } from '../kit/Switch';
+import { consentActions, NOTICE_CONFIGURATION, useConsentLayer } from '../../analytics/consentSdk/sdk';
 
 function Notice() {
   return (

@@ -1,1 +1,0 @@
-export { ProductBanner, type ProductBannerProps } from './ProductBanner';
