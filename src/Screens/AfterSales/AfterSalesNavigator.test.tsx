@@ -10,8 +10,8 @@ import { AfterSalesNavigator } from './AfterSalesNavigator';
 import { useAfterSalesStore } from './store/useAfterSalesStore';
 
 // The first two steps have tests of their own; here they only show where the road went.
-jest.mock('./Home/Home', () => require('../../Components/kit/RouteEcho').RouteEcho);
-jest.mock('./SelectReminder/SelectReminder', () => require('../../Components/kit/RouteEcho').RouteEcho);
+jest.mock('./Home/Home', () => require('../../testSupport/Components/RouteEcho').RouteEcho);
+jest.mock('./SelectReminder/SelectReminder', () => require('../../testSupport/Components/RouteEcho').RouteEcho);
 
 const { ThemeProvider } = initThemeScope();
 const closeModal = jest.fn();

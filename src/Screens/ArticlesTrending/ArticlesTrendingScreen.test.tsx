@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import * as Endpoints from '../../api/endpoints';
 import type { Article } from '../../articles/types';
-import { RouteEcho } from '../../Components/kit/RouteEcho';
+import { RouteEcho } from '../../testSupport/Components/RouteEcho';
 import { clearClients, deferred, rejected, renderInApp, scriptBackEnd, sentTo, WAIT } from '../../testSupport/Components/locations';
 import type { ArticleRef, ArticlesTrendingParams } from '../../core/routes';
 import { ScreenName } from '../../core/screenNames';

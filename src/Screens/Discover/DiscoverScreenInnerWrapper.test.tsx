@@ -5,7 +5,7 @@ import { Text, type AppStateStatus } from 'react-native';
 import { useDiscoveryScreenTrackerStore } from '../../analytics/discoveryTracking';
 import { screenDiscovery } from '../../api/endpoints';
 import { queryDefaults } from '../../api/queryClient';
-import { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+import { scriptBackEnd, sentTo } from '../../testSupport/api/scriptedCallApi';
 import { focusStack } from '../../testSupport/Components/testNavigation';
 import { DiscoverScreenSkeleton } from '../../Components/LoadingSkeletons/DiscoverScreenSkeleton';
 import { useAppStore } from '../../core/appStore';

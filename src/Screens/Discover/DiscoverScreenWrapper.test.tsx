@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import * as consent from '../../analytics/consent';
 import { screenDiscovery } from '../../api/endpoints';
 import { queryDefaults } from '../../api/queryClient';
-import { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+import { scriptBackEnd, sentTo } from '../../testSupport/api/scriptedCallApi';
 import { focusStack } from '../../testSupport/Components/testNavigation';
 import { useAppStore } from '../../core/appStore';
 import { getTimer } from '../../core/timeLog';

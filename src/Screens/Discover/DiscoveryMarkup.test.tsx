@@ -8,7 +8,7 @@ import { analytics } from '../../analytics/analytics';
 import { callApi } from '../../api/callApi';
 import { articleList } from '../../api/endpoints';
 import { queryDefaults } from '../../api/queryClient';
-import { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+import { scriptBackEnd, sentTo } from '../../testSupport/api/scriptedCallApi';
 import { focusStack } from '../../testSupport/Components/testNavigation';
 import { getTimer } from '../../core/timeLog';
 import type { BlockRenderer } from '../../markup/HtmlRenderer';

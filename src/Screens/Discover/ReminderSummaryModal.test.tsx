@@ -10,7 +10,7 @@ import { callApi } from '../../api/callApi';
 import { plantReminders } from '../../api/endpoints/current';
 import type { PlantLocation } from '../../api/myPlants/types';
 import { queryDefaults } from '../../api/queryClient';
-import { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+import { scriptBackEnd, sentTo } from '../../testSupport/api/scriptedCallApi';
 import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
 import { init as initPortal } from '../../Components/Portal';
 import { ScreenName, type DiscoverParams } from '../../core/routes';

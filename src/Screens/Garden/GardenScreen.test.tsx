@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { analytics } from '../../analytics/analytics';
 import { screenGarden } from '../../api/endpoints';
-import { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+import { scriptBackEnd, sentTo } from '../../testSupport/api/scriptedCallApi';
 import { focusStack } from '../../testSupport/Components/testNavigation';
 import { logger } from '../../core/logger';
 import { initThemeScope } from '../../theme';

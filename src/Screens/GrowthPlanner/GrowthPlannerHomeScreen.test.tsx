@@ -7,7 +7,7 @@ import { analytics } from '../../analytics/analytics';
 import * as Endpoints from '../../api/endpoints';
 import { queryDefaults } from '../../api/queryClient';
 import { QueryKeys } from '../../api/queryKeys';
-import { scriptBackEnd } from '../../api/scriptedCallApi';
+import { scriptBackEnd } from '../../testSupport/api/scriptedCallApi';
 import { makeTestApp } from '../../testSupport/Components/testApp';
 import { logger } from '../../core/logger';
 import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from '../../core/screenNames';

@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { analytics } from '../../analytics/analytics';
 import * as Endpoints from '../../api/endpoints';
 import { createQueryClient } from '../../api/queryClient';
-import { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+import { scriptBackEnd, sentTo } from '../../testSupport/api/scriptedCallApi';
 import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
 import { makeTestApp } from '../../testSupport/Components/testApp';
 import { logger } from '../../core/logger';
@@ -13,7 +13,7 @@ import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from '../../core/screenNames
 import { aTodo } from '../../testSupport/Screens/planner';
 import PlantProfileScreen from './PlantProfileScreen';
 import type { PlannerCare, PlannerPlantDetail, PlannerTodo } from './types';
-import { renderPlanner } from './Components/renderPlanner';
+import { renderPlanner } from '../../testSupport/Screens/renderPlanner';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 // A failed request is final here: a dropped connection needs no waiting for retries.

@@ -14,7 +14,7 @@ import { ScreenName } from '../../core/screenNames';
 import { currentRoute, scriptBackEnd, sentTo, WAIT } from '../../testSupport/Screens/plannerHomeSections';
 import PlantsOverviewScreen from './PlantsOverviewScreen';
 import type { GrowthPlannerProfile, PlannerPlant, PlannerPlantOption } from './types';
-import { renderPlanner } from './Components/renderPlanner';
+import { renderPlanner } from '../../testSupport/Screens/renderPlanner';
 
 jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 jest.mock('../../api/retry', () => ({ retryFn: () => false }));

@@ -10,7 +10,7 @@ import * as Endpoints from '../../api/endpoints';
 import { createPlantKey } from '../../api/myPlants/keys';
 import type { UserNote } from '../../api/myPlants/types';
 import { toQueryKey } from '../../api/queryKeys';
-import { RouteEcho } from '../../Components/kit/RouteEcho';
+import { RouteEcho } from '../../testSupport/Components/RouteEcho';
 import {
   clearClients,
   deferred,

@@ -2,7 +2,7 @@ import { analytics } from '../../analytics/analytics';
 import { callApi } from '../../api/callApi';
 import { plantHealthAssess, plantHealthUploadMedia } from '../../api/endpoints';
 import type { AssessmentRecord } from '../../api/plantDoctor/types';
-import { sentTo } from '../../api/scriptedCallApi';
+import { sentTo } from '../../testSupport/api/scriptedCallApi';
 import type { Photo } from '../../Components/Camera/types';
 import { ApiError, AuthenticationError, ResultNotFound, TimeoutError } from '../../core/errors';
 import { navigatorRef } from '../../core/linking';

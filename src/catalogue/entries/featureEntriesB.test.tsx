@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { useAuthStore } from '../../api/auth';
 import { productList } from '../../api/endpoints';
-import { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+import { scriptBackEnd, sentTo } from '../../testSupport/api/scriptedCallApi';
 import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
 import { Presenter as SetupForm } from '../../Components/WaterReminder/WaterReminderSetupContent';
 import { systemAlert } from '../../core/platform/systemAlert';

@@ -10,9 +10,9 @@ import { createQueryClient } from '../../api/queryClient';
 import { initThemeScope } from '../../theme';
 import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
 import { init as initPortal } from '../../Components/Portal';
-import { RouteEcho } from '../../Components/kit/RouteEcho';
+import { RouteEcho } from './RouteEcho';
 
-export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+export { scriptBackEnd, sentTo } from '../api/scriptedCallApi';
 
 const { ThemeProvider } = initThemeScope();
 const { PortalHost } = initPortal();

@@ -9,7 +9,7 @@ import { initThemeScope } from '../../theme';
 import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
 import { init as initPortal } from '../../Components/Portal';
 
-export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+export { scriptBackEnd, sentTo } from '../api/scriptedCallApi';
 
 const { ThemeProvider } = initThemeScope();
 const { PortalHost } = initPortal();

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { MAIN_STACK_ROUTE, TABS_ROUTE } from '../../core/screenNames';
-import { RouteEcho } from '../../Components/kit/RouteEcho';
+import { RouteEcho } from './RouteEcho';
 
 type Screens = Record<string, ComponentType<any> | undefined>;
 

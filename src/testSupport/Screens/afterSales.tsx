@@ -7,7 +7,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import { RouteEcho } from '../../Components/kit/RouteEcho';
+import { RouteEcho } from '../Components/RouteEcho';
 import { ScreenName } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
 import { AfterSalesContextState, AfterSalesModalContext } from '../../Screens/AfterSales/AfterSalesModalContext';

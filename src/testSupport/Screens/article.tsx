@@ -10,7 +10,7 @@ import { ScreenName, TABS_ROUTE } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
 import ArticleScreen from '../../Screens/Article/ArticleScreen';
 
-export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+export { scriptBackEnd, sentTo } from '../api/scriptedCallApi';
 export { platformAppState } from '../core/appState';
 
 const { ThemeProvider } = initThemeScope();

@@ -9,14 +9,14 @@ import type { ComponentType } from 'react';
 import * as Endpoints from '../../api/endpoints';
 import { createQueryClient, useResource } from '../../api/queryClient';
 import { QueryKeys } from '../../api/queryKeys';
-import { scriptBackEnd } from '../../api/scriptedCallApi';
+import { scriptBackEnd } from '../api/scriptedCallApi';
 import { makeTestApp } from '../Components/testApp';
 import { ScreenName } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
 import type { PlannerTodo } from '../../Screens/GrowthPlanner/types';
 import { TodoListStatic } from '../../Screens/GrowthPlanner/Components/TodoListStatic';
 
-export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+export { scriptBackEnd, sentTo } from '../api/scriptedCallApi';
 
 export const PLANNER_HOST = 'Test.PlannerHost';
 const { ThemeProvider } = initThemeScope();

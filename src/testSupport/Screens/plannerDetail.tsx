@@ -12,9 +12,9 @@ import { MAIN_STACK_ROUTE, ScreenName, TABS_ROUTE } from '../../core/screenNames
 import CareDetailScreen from '../../Screens/GrowthPlanner/CareDetailScreen';
 import CareOverviewScreen from '../../Screens/GrowthPlanner/CareOverviewScreen';
 import TodoDetailScreen from '../../Screens/GrowthPlanner/TodoDetailScreen';
-import { renderPlanner } from '../../Screens/GrowthPlanner/Components/renderPlanner';
+import { renderPlanner } from './renderPlanner';
 
-export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+export { scriptBackEnd, sentTo } from '../api/scriptedCallApi';
 
 const TestApp = makeTestApp({
   tabs: [ScreenName.Discover],

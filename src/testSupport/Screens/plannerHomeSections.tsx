@@ -10,9 +10,9 @@ import { queryDefaults } from '../../api/queryClient';
 import { Box } from '../../Components/kit/Box';
 import { makeTestApp } from '../Components/testApp';
 import { ScreenName } from '../../core/screenNames';
-import { renderPlanner } from '../../Screens/GrowthPlanner/Components/renderPlanner';
+import { renderPlanner } from './renderPlanner';
 
-export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+export { scriptBackEnd, sentTo } from '../api/scriptedCallApi';
 
 /** Lazily drawn parts compile on first use. */
 export const WAIT = { timeout: 5000 };

@@ -15,7 +15,7 @@ import { ScreenName } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
 import PlantScreenWrapper from '../../Screens/Plant/PlantScreen';
 
-export { scriptBackEnd, sentTo } from '../../api/scriptedCallApi';
+export { scriptBackEnd, sentTo } from '../api/scriptedCallApi';
 
 const { ThemeProvider } = initThemeScope();
 const { PortalHost } = initPortal();

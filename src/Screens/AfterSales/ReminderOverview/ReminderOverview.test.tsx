@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics } from '../../../analytics/analytics';
 import * as Endpoints from '../../../api/endpoints';
 import { createQueryClient } from '../../../api/queryClient';
-import { scriptBackEnd, sentTo } from '../../../api/scriptedCallApi';
+import { scriptBackEnd, sentTo } from '../../../testSupport/api/scriptedCallApi';
 import { logger } from '../../../core/logger';
 import { ScreenName } from '../../../core/screenNames';
 import * as notificationService from '../../../notifications/platform/notifications';

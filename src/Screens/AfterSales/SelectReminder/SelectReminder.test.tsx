@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { analytics } from '../../../analytics/analytics';
-import { RouteEcho } from '../../../Components/kit/RouteEcho';
+import { RouteEcho } from '../../../testSupport/Components/RouteEcho';
 import { ScreenName } from '../../../core/screenNames';
 import { initThemeScope } from '../../../theme';
 import { AfterSalesContextState, AfterSalesModalContext } from '../AfterSalesModalContext';

@@ -4,7 +4,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { callApi } from '../../../api/callApi';
 import { articleShow } from '../../../api/endpoints';
 import { queryDefaults } from '../../../api/queryClient';
-import { scriptBackEnd, sentTo } from '../../../api/scriptedCallApi';
+import { scriptBackEnd, sentTo } from '../../../testSupport/api/scriptedCallApi';
 import type { Article } from '../../../articles/types';
 import { RESOURCE_LOADING_ERROR } from '../../../Components/kit/ComponentWithData';
 import { ArticleSkeleton } from '../../../Components/LoadingSkeletons/ArticleSkeletons';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { analytics } from '../../../analytics/analytics';
 import { listSettings } from '../../../api/endpoints';
 import { queryDefaults } from '../../../api/queryClient';
-import { scriptBackEnd, sentTo } from '../../../api/scriptedCallApi';
+import { scriptBackEnd, sentTo } from '../../../testSupport/api/scriptedCallApi';
 import { initThemeScope } from '../../../theme';
 import { GrowthPlannerFeatureAd } from './GrowthPlannerFeatureAd';
 

@@ -7,7 +7,7 @@ import { AnalyticsContextProvider } from '../../../analytics/AnalyticsContext';
 import { callApi } from '../../../api/callApi';
 import { activityDiscover, articleList, collectionShowSylvaren, type Endpoint } from '../../../api/endpoints';
 import { queryDefaults } from '../../../api/queryClient';
-import { scriptBackEnd, sentTo } from '../../../api/scriptedCallApi';
+import { scriptBackEnd, sentTo } from '../../../testSupport/api/scriptedCallApi';
 import type { Article } from '../../../articles/types';
 import { CarouselSkeleton } from '../../../Components/LoadingSkeletons/CarouselSkeletons';
 import { useDevStore } from '../../../core/devStore';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 
 import { analytics } from '../../../analytics/analytics';
 import { collectedOrComplete } from '../../../api/endpoints';
-import { scriptBackEnd } from '../../../api/scriptedCallApi';
+import { scriptBackEnd } from '../../../testSupport/api/scriptedCallApi';
 import { focusStack } from '../../../testSupport/Components/testNavigation';
 import { logger } from '../../../core/logger';
 import { userStorage } from '../../../core/storage';

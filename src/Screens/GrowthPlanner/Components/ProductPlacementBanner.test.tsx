@@ -7,7 +7,7 @@ import { analytics } from '../../../analytics/analytics';
 import { listSettings, plannerListTodos } from '../../../api/endpoints';
 import { queryDefaults } from '../../../api/queryClient';
 import { QueryKeys } from '../../../api/queryKeys';
-import { scriptBackEnd, sentTo } from '../../../api/scriptedCallApi';
+import { scriptBackEnd, sentTo } from '../../../testSupport/api/scriptedCallApi';
 import { makeTestApp } from '../../../testSupport/Components/testApp';
 import { logger } from '../../../core/logger';
 import { ScreenName } from '../../../core/screenNames';

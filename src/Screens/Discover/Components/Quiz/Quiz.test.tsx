@@ -12,7 +12,7 @@ import { useAuthStore } from '../../../../api/auth';
 import { catalogue, registerMutations } from '../../../../api/mutations';
 import { queryDefaults } from '../../../../api/queryClient';
 import { bootstrapMutations } from '../../../../api/queryClientHolder';
-import { scriptBackEnd, sentTo } from '../../../../api/scriptedCallApi';
+import { scriptBackEnd, sentTo } from '../../../../testSupport/api/scriptedCallApi';
 import * as devStore from '../../../../core/devStore';
 import { logger } from '../../../../core/logger';
 import { dayHash } from '../../../../core/orderStrategies';

@@ -1,7 +1,7 @@
 // For tests that mock `callApi` (jest.mock of './callApi'): a back end scripted
 // per endpoint, and what was sent to it.
-import { callApi } from './callApi';
-import type { Endpoint } from './endpoints';
+import { callApi } from '../../api/callApi';
+import type { Endpoint } from '../../api/endpoints';
 
 type Handler = (params: any) => unknown;
 

@@ -6,8 +6,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { init as initPortal } from '../../../Components/Portal';
-import { initThemeScope } from '../../../theme';
+import { init as initPortal } from '../../Components/Portal';
+import { initThemeScope } from '../../theme';
 
 const { ThemeProvider } = initThemeScope();
 const { PortalHost } = initPortal();
