@@ -1,5 +1,6 @@
 import { fertilzerRules } from './fertilizerRules';
-import { fertilizerId, plantProductTable } from './plantProductTable';
+import { plantProductTable } from './plantProductTable';
+import { fertilizerId } from './shopHandles';
 
 // The stand-in's shop: every handle the app asks for must be one it serves.
 const { products } = require('../../../devserver/fixtures/products') as { products: { handle: string }[] };

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { fertilzerRules, findMatches } from './fertilizerRules';
-import { fertilizerId } from './plantProductTable';
+import { fertilizerId } from './shopHandles';
 
 export type FertilizerData = { handles: [string] };
 

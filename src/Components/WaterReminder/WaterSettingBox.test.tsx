@@ -1,18 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { AnalyticsContextProvider } from '../../analytics/AnalyticsContext';
 import { callApi } from '../../api/callApi';
 import * as Endpoints from '../../api/endpoints';
-import { createQueryClient } from '../../api/queryClient';
-import { logger } from '../../core/logger';
 import { useUserStore } from '../../core/userStore';
-import { DENIED, GRANTED } from '../../testSupport/notifications/notifications';
+import { DENIED } from '../../testSupport/notifications/notifications';
 import { initThemeScope } from '../../theme';
-import { resetSheetHostForTests } from '../BottomSheet/sheetHost';
 import { init as initPortal } from '../Portal';
+import { checkedDays, DEFAULT_SCHEDULE_KEYS, choose, chooseTime, emitted, pressCross, pressDone, shownInterval, shownTime, tapBeside, tapDay, setUpOwnerTests, unprocessable } from '../Reminder/testSupport';
 import type { ReminderCron } from './reminderCron';
 import { WaterSettingBox, type WaterSettingBoxProps } from './WaterSettingBox';
 
@@ -36,11 +33,10 @@ const SAVED: ReminderCron = {
   timeOfDay: 600,
 };
 
-const made: QueryClient[] = [];
+const { newClient } = setUpOwnerTests(mockedCallApi);
 
 function show(props: Partial<WaterSettingBoxProps> = {}) {
-  const client = createQueryClient();
-  made.push(client);
+  const client = newClient();
   const view = render(
     <QueryClientProvider client={client}>
       <ThemeProvider>
@@ -62,47 +58,9 @@ async function openSheet() {
   await screen.findByTestId('water-reminder-setup');
 }
 const sheetOpen = () => screen.queryByTestId('water-reminder-setup') !== null;
-// The kit's button keeps its pressable enabled; its own prop tells.
-const doneEnabled = () => !screen.UNSAFE_getAllByProps({ testID: 'modal-done' }).some((button) => button.props.disabled === true);
-const pressDone = () => act(async () => fireEvent.press(screen.getByTestId('modal-done')));
-const choose = async (pickerTestID: string, row: string) => {
-  fireEvent.press(screen.getByTestId(pickerTestID));
-  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: row })));
-};
-const tapDay = (short: string) => act(async () => fireEvent.press(within(screen.getByTestId('multi-day-picker')).getByText(short)));
-const chooseTime = (hours: number, minutes: number) => {
-  const picked = new Date();
-  picked.setHours(hours, minutes, 0, 0);
-  return act(async () => fireEvent(screen.getByTestId('dateTimePicker'), 'change', { nativeEvent: { timestamp: picked.getTime(), utcOffset: 60 } }));
-};
-const shownTime = () => {
-  const value = new Date(screen.getByTestId('dateTimePicker').props.date);
-  return `${String(value.getHours()).padStart(2, '0')}:${String(value.getMinutes()).padStart(2, '0')}`;
-};
-const checkedDays = () =>
-  screen.queryAllByRole('checkbox').filter((day) => day.props.accessibilityState?.checked).map((day) => day.props.accessibilityLabel);
 const writes = (endpoint: Endpoints.Endpoint) =>
   mockedCallApi.mock.calls.filter(([called]) => called === endpoint).map(([, params]) => params);
-const emitted = (name: string) =>
-  (analytics.emit as jest.Mock).mock.calls.map(([event]) => event).filter((event) => event.name === name);
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  resetSheetHostForTests();
-  onlineManager.setOnline(true);
-  await AsyncStorage.clear();
-  mockedCallApi.mockReset().mockResolvedValue({});
-  useUserStore.getState().notificationStatusSet(GRANTED, null, true);
-  jest.spyOn(analytics, 'emit').mockImplementation(() => {});
-  jest.spyOn(logger, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  // The query layer tells its watchers on a timer: let it do so inside the test.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-  made.splice(0).forEach((client) => client.clear());
-  jest.restoreAllMocks();
-});
 
 describe('the box', () => {
   test('without a reminder it asks, with its switch off', () => {
@@ -113,16 +71,12 @@ describe('the box', () => {
     expect(switchValue()).toBe(false);
   });
 
-  test.each<[string, Partial<ReminderCron>, string]>([
-    ['a daily reminder', { interval: 0, intervalType: 'daily', daysOfWeek: [], timeOfDay: 600 }, 'Wir erinnern dich täglich, um 10:00 Uhr daran'],
-    ['a weekly one on two days', { daysOfWeek: [1, 3] }, 'Wir erinnern dich wöchentlich, Montag und Mittwoch um 10:00 Uhr daran'],
-    ['one day', { interval: 2, daysOfWeek: [6], timeOfDay: 450 }, 'Wir erinnern dich alle 2 Wochen, Samstag um 07:30 Uhr daran'],
-    ['three days, in their stored order', { daysOfWeek: [5, 1, 0] }, 'Wir erinnern dich wöchentlich, Freitag, Montag und Sonntag um 10:00 Uhr daran'],
-  ])('with %s it thanks and says when, its switch on', (_, fields, sentence) => {
-    show({ waterReminder: { ...SAVED, ...fields } });
+  // The sentences of other schedules are the banner's (ReminderBanner.test).
+  test('with a reminder it thanks and says when, its switch on', () => {
+    show({ waterReminder: SAVED });
     expect(screen.getByText('Danke fürs Gießen!')).toBeTruthy();
     expect(screen.getByTestId('watering-enabled', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByText(sentence)).toBeTruthy();
+    expect(screen.getByText('Wir erinnern dich wöchentlich, Montag und Mittwoch um 10:00 Uhr daran')).toBeTruthy();
     expect(switchValue()).toBe(true);
   });
 
@@ -169,117 +123,39 @@ describe('the box', () => {
   });
 });
 
-describe('where the sheet starts', () => {
-  test.each<[string, Partial<WaterSettingBoxProps>, { interval: string; days: string[] | 'day picker: Samstag' | 'none'; time: string; done: boolean }]>([
-    ['no reminder, recommended every 2 weeks', { recommendedInterval: 2 }, { interval: 'alle 2 Wochen', days: 'day picker: Samstag', time: '10:00', done: true }],
-    ['no reminder, no recommendation', {}, { interval: 'wöchentlich', days: ['Samstag'], time: '10:00', done: true }],
-    ['no reminder, a recommendation of 0', { recommendedInterval: 0 }, { interval: 'wöchentlich', days: ['Samstag'], time: '10:00', done: true }],
-    ['a daily reminder at 450', { waterReminder: { ...SAVED, interval: 0, intervalType: 'daily', daysOfWeek: [], timeOfDay: 450 } }, { interval: 'täglich', days: 'none', time: '07:30', done: true }],
-    ['a saved time of 00:00', { waterReminder: { ...SAVED, timeOfDay: 0 } }, { interval: 'wöchentlich', days: ['Montag', 'Mittwoch'], time: '10:00', done: true }],
-    ['a weekly reminder whose days are empty', { waterReminder: { ...SAVED, daysOfWeek: [] }, recommendedInterval: 3 }, { interval: 'wöchentlich', days: [], time: '10:00', done: false }],
-  ])('%s', async (_, props, expected) => {
-    show(props);
-    if (props.waterReminder) await act(async () => fireEvent.press(screen.getByTestId('water-reminder-summary')));
-    else await toggle(true);
-    await screen.findByTestId('water-reminder-setup');
-    expect(screen.getByTestId('interval-picker').props.accessibilityLabel).toBe(`Häufigkeit: ${expected.interval}`);
-    if (expected.days === 'none') {
-      expect(screen.queryByTestId('multi-day-picker')).toBeNull();
-      expect(screen.queryByTestId('day-picker')).toBeNull();
-    } else if (expected.days === 'day picker: Samstag') {
-      expect(screen.getByTestId('day-picker').props.accessibilityLabel).toBe('Wochentag: Samstag');
-      expect(screen.getByText('Welcher Wochentag passt am besten für dich?')).toBeTruthy();
-    } else {
-      expect(checkedDays()).toEqual(expected.days);
-      expect(screen.getByText('Welche Wochentage passen am Besten für dich?')).toBeTruthy();
-    }
-    expect(shownTime()).toBe(expected.time);
-    expect(doneEnabled()).toBe(expected.done);
+// Where the sheet starts and how its choices change are the sheet's (ReminderSetup.test); here only what
+// the box hands it and how the water sheet is set up.
+describe('the sheet', () => {
+  test('a new reminder starts from the recommended interval', async () => {
+    show({ recommendedInterval: 2 });
+    await openSheet();
+    expect(shownInterval()).toBe('Häufigkeit: alle 2 Wochen');
+    expect(screen.getByTestId('day-picker').props.accessibilityLabel).toBe('Wochentag: Samstag');
+    expect(shownTime()).toBe('10:00');
   });
-});
 
-describe('changes in the sheet', () => {
-  test('"täglich" empties the weekdays; a weekly interval again selects Saturday only', async () => {
-    show({ waterReminder: { ...SAVED, daysOfWeek: [1, 2, 3] } });
-    await act(async () => fireEvent.press(screen.getByTestId('water-reminder-summary')));
-    await screen.findByTestId('water-reminder-setup');
+  test('its choices are counted as water reminder events, a new interval with its days', async () => {
+    show();
+    await openSheet();
     await choose('interval-picker', 'täglich');
-    expect(screen.queryByTestId('multi-day-picker')).toBeNull();
-    expect(doneEnabled()).toBe(true);
-    await choose('interval-picker', 'wöchentlich');
-    expect(checkedDays()).toEqual(['Samstag']);
-    expect(emitted('water reminder: set weekday').map((event) => event.payload)).toEqual([{ weekday: [] }, { weekday: ['saturday'] }]);
-    expect(emitted('water reminder: set interval').map((event) => event.payload)).toEqual([
-      { interval: 'daily' },
-      { interval: 'weekly', 'weekly interval': 1 },
-    ]);
-    // The sheet's own events carry only their keys.
-    expect(emitted('water reminder: set interval')[0].payload).not.toHaveProperty('scientific name');
-  });
-
-  test('deselecting every day disables "Fertig"', async () => {
-    show();
-    await openSheet();
-    await tapDay('Sa');
-    expect(checkedDays()).toEqual([]);
-    expect(doneEnabled()).toBe(false);
-    await tapDay('Di');
-    expect(doneEnabled()).toBe(true);
-  });
-
-  test('a time of 00:00 keeps "Fertig" disabled', async () => {
-    show();
-    await openSheet();
-    await chooseTime(0, 0);
-    expect(doneEnabled()).toBe(false);
     await chooseTime(18, 45);
-    expect(shownTime()).toBe('18:45');
-    expect(doneEnabled()).toBe(true);
-    expect(emitted('water reminder: set time').at(-1).payload).toEqual({ hour: '18', minute: '45', time: '18:45', minutes: 1125 });
+    expect(emitted('water reminder: set weekday').map((event) => event.payload)).toEqual([{ weekday: [] }]);
+    expect(emitted('water reminder: set interval').map((event) => event.payload)).toEqual([{ interval: 'daily' }]);
+    expect(emitted('water reminder: set time').map((event) => event.payload)).toEqual([{ hour: '18', minute: '45', time: '18:45', minutes: 1125 }]);
   });
 
-  const reopen = async () => {
+  test.each([
+    ['the cross', pressCross],
+    ['a tap beside the sheet', tapBeside],
+  ])('after %s the next opening starts from the saved reminder', async (_, close) => {
+    show({ waterReminder: { ...SAVED, daysOfWeek: [1, 2, 3] } });
     await act(async () => fireEvent.press(screen.getByTestId('water-reminder-summary')));
     await screen.findByTestId('water-reminder-setup');
-  };
-  test.each<[string, () => Promise<void>, { interval: string; days: string[] | 'day picker: Samstag' | 'none' }]>([
-    ['"täglich" empties the weekdays', () => choose('interval-picker', 'täglich'), { interval: 'täglich', days: 'none' }],
-    ['"alle 2 Wochen" leaves Saturday alone', () => choose('interval-picker', 'alle 2 Wochen'), { interval: 'alle 2 Wochen', days: 'day picker: Samstag' }],
-    [
-      '"wöchentlich" after "täglich" selects Saturday only',
-      async () => {
-        await choose('interval-picker', 'täglich');
-        await choose('interval-picker', 'wöchentlich');
-      },
-      { interval: 'wöchentlich', days: ['Samstag'] },
-    ],
-    [
-      'the cross: the next opening starts from the saved reminder',
-      async () => {
-        await choose('interval-picker', 'alle 4 Wochen');
-        await act(async () => fireEvent.press(screen.getByTestId('modal-close')));
-        await reopen();
-      },
-      { interval: 'wöchentlich', days: ['Montag', 'Dienstag', 'Mittwoch'] },
-    ],
-    [
-      'a tap beside the sheet: the same',
-      async () => {
-        await tapDay('Fr');
-        await act(async () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop')));
-        await reopen();
-      },
-      { interval: 'wöchentlich', days: ['Montag', 'Dienstag', 'Mittwoch'] },
-    ],
-  ])('reset: %s', async (_, change, expected) => {
-    show({ waterReminder: { ...SAVED, daysOfWeek: [1, 2, 3] } });
-    await reopen();
-    await change();
-    expect(screen.getByTestId('interval-picker').props.accessibilityLabel).toBe(`Häufigkeit: ${expected.interval}`);
-    if (expected.days === 'none') expect(screen.queryByTestId('multi-day-picker') ?? screen.queryByTestId('day-picker')).toBeNull();
-    else if (expected.days === 'day picker: Samstag') expect(screen.getByTestId('day-picker').props.accessibilityLabel).toBe('Wochentag: Samstag');
-    else expect(checkedDays()).toEqual(expected.days);
-    expect(doneEnabled()).toBe(true);
+    await choose('interval-picker', 'alle 4 Wochen');
+    await close();
+    await act(async () => fireEvent.press(screen.getByTestId('water-reminder-summary')));
+    await screen.findByTestId('water-reminder-setup');
+    expect(shownInterval()).toBe('Häufigkeit: wöchentlich');
   });
 });
 
@@ -333,13 +209,7 @@ describe('saving', () => {
         payload: {
           screen: 'plant',
           'scientific name': 'Solanum lycopersicum',
-          weekday: ['Saturday'],
-          time: '10:00',
-          hour: '10',
-          minute: '00',
-          minutes: 600,
-          'weekly interval': 1,
-          interval: 'weekly',
+          ...DEFAULT_SCHEDULE_KEYS,
           created: true,
         },
       },
@@ -374,7 +244,7 @@ describe('saving', () => {
   });
 
   test('a failed write leaves the sheet open and counts nothing', async () => {
-    mockedCallApi.mockRejectedValue(Object.assign(new Error('Unprocessable'), { response: { status: 422 } }));
+    mockedCallApi.mockRejectedValue(unprocessable());
     show();
     await openSheet();
     await pressDone();
@@ -396,7 +266,7 @@ describe('cancelling', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     show();
     await openSheet();
-    await act(async () => fireEvent.press(screen.getByTestId('modal-close')));
+    await pressCross();
     expect(sheetOpen()).toBe(false);
     expect(emitted('water reminder: cancel').map((event) => event.payload.operation)).toEqual(['create']);
     act(() => jest.advanceTimersByTime(349));
@@ -409,7 +279,7 @@ describe('cancelling', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     show();
     await openSheet();
-    await act(async () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop')));
+    await tapBeside();
     expect(sheetOpen()).toBe(false);
     act(() => jest.advanceTimersByTime(350));
     expect(switchValue()).toBe(false);
@@ -423,7 +293,7 @@ describe('cancelling', () => {
     show({ waterReminder: SAVED });
     await act(async () => fireEvent.press(screen.getByTestId('water-reminder-summary')));
     await screen.findByTestId('water-reminder-setup');
-    await act(async () => fireEvent.press(screen.getByTestId('modal-close')));
+    await pressCross();
     act(() => jest.advanceTimersByTime(1000));
     expect(emitted('water reminder: cancel')[0].payload).toMatchObject({ operation: 'change' });
     expect(switchValue()).toBe(true);
@@ -453,7 +323,7 @@ describe('switching off', () => {
   });
 
   test('a failed delete leaves the switch off and counts nothing', async () => {
-    mockedCallApi.mockRejectedValue(Object.assign(new Error('Unprocessable'), { response: { status: 422 } }));
+    mockedCallApi.mockRejectedValue(unprocessable());
     show({ waterReminder: SAVED });
     await toggle(false);
     expect(switchValue()).toBe(false);

@@ -1,6 +1,5 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { useAnalyticsContext } from '../../analytics/AnalyticsContext';
@@ -8,22 +7,22 @@ import { Events, Keys } from '../../analytics/vocabulary';
 import { uuid } from '../../api/endpoints/uuid';
 import { plantDeleteReminder, plantUpsertReminder, useMutation } from '../../api/mutations';
 import type { PlantInfo } from '../../api/plantUploads/types';
-import { formatTimeOfDay, INTERVAL_LABELS } from '../../core/helpers/dates';
 import { logger } from '../../core/logger';
-import { getDeviceLocale } from '../../core/translations';
 import { useUserStore } from '../../core/userStore';
-import theme from '../../theme/theme';
 import { useModal } from '../BottomSheet/useModal';
-import { Box, Text, type BoxProps } from '../kit/Box';
-import { Switch } from '../kit/Switch';
-import { ReminderModalsHelper } from '../Reminder/ReminderModalsHelper';
-import { dayListText, savedScheduleKeys, type IntervalType, type ReminderCron } from './reminderCron';
+import type { BoxProps } from '../kit/Box';
+import {
+  ReminderBanner,
+  ReminderBannerPresenter,
+  type ReminderBannerTestIDs,
+  type ReminderBannerTexts,
+} from '../Reminder/ReminderBanner';
+import { savedScheduleKeys, type IntervalType, type ReminderCron } from './reminderCron';
 import { WateringDisabledPicture, WateringEnabledPicture } from './WateringPicture';
 import { WaterReminderSetup, type WaterReminderSubmit } from './WaterReminderSetup';
 
 // The sheet of a new reminder closes before its switch goes off.
 const SWITCH_OFF_AFTER_CANCEL_MS = 350;
-const SUMMARY_WIDTH = '80%';
 
 type ContainerProps = Omit<BoxProps, 'children'>;
 
@@ -38,67 +37,25 @@ export type WaterPresenterProps = ContainerProps & {
   timeOfDay: number;
 };
 
-/** The language of the device, for the time of day. */
-const deviceLanguage = () => getDeviceLocale().slice(0, 2).toLowerCase();
+const TEXTS: ReminderBannerTexts = {
+  thanks: 'Danke fürs Gießen!',
+  question: 'Vergisst du, mich regelmäßig zu gießen?',
+  offer: 'Wir erinnern dich gerne daran – sag uns einfach wann und wie oft.',
+  sentenceEnd: ' daran',
+};
+const TEST_IDS: ReminderBannerTestIDs = { box: 'water-setting-box', summary: 'water-reminder-summary', switch: 'water-reminder-switch' };
 
-/** The reminder in words: "Wir erinnern dich wöchentlich, Montag und Mittwoch um 10:00 Uhr daran". */
-function Summary({ daysOfWeek, interval, timeOfDay, onPress }: { daysOfWeek: readonly number[]; interval: number; timeOfDay: number; onPress: () => void }) {
-  const when = `${INTERVAL_LABELS[interval] ?? ''}, ${dayListText(daysOfWeek)}um ${formatTimeOfDay(timeOfDay, deviceLanguage())} Uhr`;
-  return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.summary} testID="water-reminder-summary">
-      <Text variant="p1">
-        {'Wir erinnern dich '}
-        <Text variant="p1" textDecorationLine="underline">
-          {when}
-        </Text>
-        {' daran'}
-      </Text>
-    </TouchableOpacity>
-  );
-}
+const bannerLook = (hasReminder: boolean) =>
+  ({
+    texts: TEXTS,
+    testIDs: TEST_IDS,
+    picture: hasReminder ? <WateringEnabledPicture /> : <WateringDisabledPicture />,
+    pictureRaise: 'xl',
+  }) as const;
 
 /** The look of the watering box: what it is given, nothing it keeps. */
-export function Presenter({
-  changeReminder,
-  onToggle,
-  enabled,
-  hasReminder,
-  daysOfWeek,
-  interval,
-  intervalType: _intervalType,
-  timeOfDay,
-  ...boxProps
-}: WaterPresenterProps) {
-  return (
-    <Box backgroundColor="petrol100" borderRadius="m" padding="m" overflow="hidden" testID="water-setting-box" {...boxProps}>
-      <View style={hasReminder ? styles.pictureWithReminder : styles.pictureWithout} pointerEvents="none">
-        {hasReminder ? <WateringEnabledPicture /> : <WateringDisabledPicture />}
-      </View>
-      <Text variant="h3" marginBottom="s" style={styles.textBeside}>
-        {hasReminder ? 'Danke fürs Gießen!' : 'Vergisst du, mich regelmäßig zu gießen?'}
-      </Text>
-      {hasReminder ? (
-        <Summary daysOfWeek={daysOfWeek} interval={interval} timeOfDay={timeOfDay} onPress={changeReminder} />
-      ) : (
-        <Text variant="p1" style={styles.textBeside}>
-          Wir erinnern dich gerne daran – sag uns einfach wann und wie oft.
-        </Text>
-      )}
-      <Box flexDirection="row" alignItems="center" marginTop="m">
-        <Switch
-          testID="water-reminder-switch"
-          accessibilityLabel="Ja, bitte erinnere mich"
-          value={enabled}
-          onValueChange={onToggle}
-        />
-        <TouchableOpacity onPress={() => onToggle(!enabled)} testID="water-reminder-switch-label">
-          <Text variant="p2" marginLeft="s">
-            Ja, bitte erinnere mich
-          </Text>
-        </TouchableOpacity>
-      </Box>
-    </Box>
-  );
+export function Presenter({ intervalType: _intervalType, ...props }: WaterPresenterProps) {
+  return <ReminderBannerPresenter {...props} {...bannerLook(props.hasReminder)} />;
 }
 
 export type WaterSettingBoxProps = ContainerProps & {
@@ -137,7 +94,6 @@ export function WaterSettingBox({
   const context = useAnalyticsContext();
   // Read from the context, not through useNavigation, which throws outside a navigator.
   const navigation = useContext(NavigationContext);
-  const route = useContext(NavigationRouteContext);
   // One id for a new reminder until the plant brings back its own: a second "Fertig" while the
   // first write waits must not create a second reminder.
   const newId = useRef<string | null>(null);
@@ -221,45 +177,38 @@ export function WaterSettingBox({
     closeOpenParam();
   };
 
+  const hasReminder = Boolean(reminderId);
   return (
-    <>
-      <Presenter
-        {...boxProps}
-        changeReminder={changeReminder}
-        onToggle={(on) => (on ? turnOn(open === true) : turnOff())}
-        enabled={enabled}
-        hasReminder={Boolean(reminderId)}
-        daysOfWeek={daysOfWeek}
-        interval={waterReminder?.interval ?? 0}
-        intervalType={waterReminder?.intervalType}
-        timeOfDay={waterReminder?.timeOfDay ?? 0}
-      />
-      {onToggle ? null : (
-        <ReminderModalsHelper
-          modal={modal}
-          openRef={openRef}
-          source="water reminder"
-          onCancel={() => setEnabled(false)}
-          eventContextPayload={{ from: route?.name, component: 'WaterSettingBox' }}
-        >
-          {(sheet) => (
-            <WaterReminderSetup
-              Modal={sheet.Modal}
-              waterReminder={waterReminder}
-              recommendedInterval={recommendedInterval}
-              onSubmit={submit}
-              onCancel={cancel}
-            />
-          )}
-        </ReminderModalsHelper>
-      )}
-    </>
+    <ReminderBanner
+      {...boxProps}
+      {...bannerLook(hasReminder)}
+      changeReminder={changeReminder}
+      onToggle={(on) => (on ? turnOn(open === true) : turnOff())}
+      enabled={enabled}
+      hasReminder={hasReminder}
+      daysOfWeek={daysOfWeek}
+      interval={waterReminder?.interval ?? 0}
+      timeOfDay={waterReminder?.timeOfDay ?? 0}
+      sheet={
+        onToggle
+          ? null
+          : {
+              modal,
+              openRef,
+              source: 'water reminder',
+              component: 'WaterSettingBox',
+              onGateCancel: () => setEnabled(false),
+              render: (Modal) => (
+                <WaterReminderSetup
+                  Modal={Modal}
+                  waterReminder={waterReminder}
+                  recommendedInterval={recommendedInterval}
+                  onSubmit={submit}
+                  onCancel={cancel}
+                />
+              ),
+            }
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  summary: { maxWidth: SUMMARY_WIDTH },
-  textBeside: { maxWidth: SUMMARY_WIDTH },
-  pictureWithReminder: { position: 'absolute', right: theme.spacing.m, bottom: theme.spacing.xl, backgroundColor: 'transparent' },
-  pictureWithout: { position: 'absolute', right: 0, bottom: 0, backgroundColor: 'transparent' },
-});

@@ -1,18 +1,28 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { analytics } from '../../../analytics/analytics';
 import { callApi } from '../../../api/callApi';
 import * as Endpoints from '../../../api/endpoints';
-import { createQueryClient } from '../../../api/queryClient';
-import { resetSheetHostForTests } from '../../../Components/BottomSheet/sheetHost';
 import { init as initPortal } from '../../../Components/Portal';
+import {
+  checkedDays,
+  DEFAULT_SCHEDULE_KEYS,
+  choose,
+  chooseTime,
+  emitted,
+  pressCross,
+  pressDone,
+  shownInterval,
+  tapBeside,
+  tapDay,
+  setUpOwnerTests,
+  unprocessable,
+} from '../../../Components/Reminder/testSupport';
 import type { ReminderCron } from '../../../Components/WaterReminder/reminderCron';
-import { logger } from '../../../core/logger';
 import { useUserStore } from '../../../core/userStore';
-import { DENIED, GRANTED } from '../../../testSupport/notifications/notifications';
+import { DENIED } from '../../../testSupport/notifications/notifications';
 import { initThemeScope } from '../../../theme';
 import { GPReminderBanner } from './GPReminderBanner';
 import type { PlannerReminder } from './GPReminderSetup';
@@ -37,11 +47,10 @@ const SAVED: ReminderCron = {
   timeOfDay: 600,
 };
 
-const made: QueryClient[] = [];
+const { newClient } = setUpOwnerTests(mockedCallApi);
 
 function show(plantReminder?: PlannerReminder) {
-  const client = createQueryClient();
-  made.push(client);
+  const client = newClient();
   const wrap = (reminder: PlannerReminder): ReactElement => (
     <QueryClientProvider client={client}>
       <ThemeProvider>
@@ -68,45 +77,11 @@ async function openBySentence() {
   await act(async () => fireEvent.press(screen.getByTestId('gp-reminder-summary')));
   await screen.findByTestId('gp-reminder-setup', {}, WAIT);
 }
-// The kit's button keeps its pressable enabled; its own prop tells.
-const doneEnabled = () => !screen.UNSAFE_getAllByProps({ testID: 'modal-done' }).some((button) => button.props.disabled === true);
-const pressDone = () => act(async () => fireEvent.press(screen.getByTestId('modal-done')));
-const pressCross = () => act(async () => fireEvent.press(screen.getByTestId('modal-close')));
-const choose = async (pickerTestID: string, row: string) => {
-  fireEvent.press(screen.getByTestId(pickerTestID));
-  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: row })));
-};
-const tapDay = (short: string) => act(async () => fireEvent.press(within(screen.getByTestId('multi-day-picker')).getByText(short)));
-const chooseTime = (hours: number, minutes: number) => {
-  const picked = new Date();
-  picked.setHours(hours, minutes, 0, 0);
-  return act(async () => fireEvent(screen.getByTestId('dateTimePicker'), 'change', { nativeEvent: { timestamp: picked.getTime(), utcOffset: 60 } }));
-};
-const checkedDays = () =>
-  screen.queryAllByRole('checkbox').filter((day) => day.props.accessibilityState?.checked).map((day) => day.props.accessibilityLabel);
 const upserts = () =>
   mockedCallApi.mock.calls.filter(([called]) => called === Endpoints.plannerUpsertReminder).map(([, params]) => params as { reminderCron: ReminderCron });
 const deletes = () => mockedCallApi.mock.calls.filter(([called]) => called === Endpoints.plannerDeletePlantReminder).map(([, params]) => params);
-const emitted = (name: string) =>
-  (analytics.emit as jest.Mock).mock.calls.map(([event]) => event).filter((event) => event.name === name);
-const failWith422 = () => mockedCallApi.mockRejectedValue(Object.assign(new Error('Unprocessable'), { response: { status: 422 } }));
+const failWith422 = () => mockedCallApi.mockRejectedValue(unprocessable());
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  resetSheetHostForTests();
-  onlineManager.setOnline(true);
-  await AsyncStorage.clear();
-  mockedCallApi.mockReset().mockResolvedValue({});
-  useUserStore.getState().notificationStatusSet(GRANTED, null, true);
-  jest.spyOn(analytics, 'emit').mockImplementation(() => {});
-  jest.spyOn(logger, 'log').mockImplementation(() => {});
-});
-afterEach(async () => {
-  // The query layer tells its watchers on a timer: let it do so inside the test.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-  made.splice(0).forEach((client) => client.clear());
-  jest.restoreAllMocks();
-});
 
 describe('the banner', () => {
   test('without a schedule it offers the reminder, its switch off', () => {
@@ -117,16 +92,11 @@ describe('the banner', () => {
     expect(switchValue()).toBe(false);
   });
 
-  test.each<[string, Partial<ReminderCron>, string]>([
-    ['daily', { intervalType: 'daily', interval: 0, daysOfWeek: [] }, 'täglich, um 10:00 Uhr'],
-    ['weekly on two days', {}, 'wöchentlich, Montag und Mittwoch um 10:00 Uhr'],
-    ['every 2 weeks on one day', { interval: 2, daysOfWeek: [6], timeOfDay: 450 }, 'alle 2 Wochen, Samstag um 07:30 Uhr'],
-    ['three days, in their stored order', { daysOfWeek: [5, 1, 0], timeOfDay: 1125 }, 'wöchentlich, Freitag, Montag und Sonntag um 18:45 Uhr'],
-    ['every 4 weeks', { interval: 4, daysOfWeek: [2] }, 'alle 4 Wochen, Dienstag um 10:00 Uhr'],
-  ])('a %s schedule thanks and says when, its switch on', (_, fields, when) => {
-    show({ ...SAVED, ...fields });
+  // The sentences of other schedules are the banner's (Components/Reminder/ReminderBanner.test).
+  test('a schedule thanks and says when, its switch on', () => {
+    show(SAVED);
     expect(screen.getByText('Danke fürs Kümmern!')).toBeTruthy();
-    expect(screen.getByText(`Wir erinnern dich ${when} daran, nachzuschauen, ob etwas ansteht!`)).toBeTruthy();
+    expect(screen.getByText('Wir erinnern dich wöchentlich, Montag und Mittwoch um 10:00 Uhr daran, nachzuschauen, ob etwas ansteht!')).toBeTruthy();
     expect(switchValue()).toBe(true);
   });
 
@@ -148,7 +118,7 @@ describe('the banner', () => {
     show(SAVED);
     await openBySentence();
     expect(emitted('growth planner reminder: edit')).toEqual([{ name: 'growth planner reminder: edit' }]);
-    expect(screen.getByTestId('interval-picker').props.accessibilityLabel).toBe('Häufigkeit: wöchentlich');
+    expect(shownInterval()).toBe('Häufigkeit: wöchentlich');
     expect(checkedDays()).toEqual(['Montag', 'Mittwoch']);
     expect(screen.getByText('Welche Wochentage passen am Besten für dich?')).toBeTruthy();
   });
@@ -164,61 +134,17 @@ describe('the banner', () => {
   });
 });
 
+// How the sheet's choices change is the sheet's (Components/Reminder/ReminderSetup.test); here how the
+// planner's sheet is set up.
 describe('the sheet', () => {
-  test('a weekly interval resets the days to Saturday, without a weekday event', async () => {
-    show(SAVED);
-    await openBySentence();
-    await choose('interval-picker', 'täglich');
-    expect(screen.queryByTestId('multi-day-picker')).toBeNull();
-    await choose('interval-picker', 'wöchentlich');
-    expect(checkedDays()).toEqual(['Samstag']);
-    expect(emitted('growth planner reminder: set interval').map((event) => event.payload)).toEqual([
-      { interval: 'daily' },
-      { interval: 'weekly', 'weekly interval': 1 },
-    ]);
-    expect(emitted('growth planner reminder: set weekday')).toEqual([]);
-  });
-
-  test('a weekday choice is counted with lower-case names', async () => {
+  test('its choices are counted as planner reminder events, a new interval without its days', async () => {
     show(null);
     await openByToggle();
     await tapDay('Mo');
-    expect(checkedDays()).toEqual(['Montag', 'Samstag']);
-    expect(emitted('growth planner reminder: set weekday').map((event) => event.payload)).toEqual([{ weekday: ['monday', 'saturday'] }]);
-  });
-
-  test.each<[string, () => Promise<void>, boolean]>([
-    ['weekly at 00:00', () => chooseTime(0, 0), false],
-    [
-      'daily at 00:00',
-      async () => {
-        await choose('interval-picker', 'täglich');
-        await chooseTime(0, 0);
-      },
-      false,
-    ],
-    ['weekly without a day', () => tapDay('Sa'), false],
-    [
-      'daily, which needs no day',
-      async () => {
-        await tapDay('Sa');
-        await choose('interval-picker', 'täglich');
-      },
-      true,
-    ],
-    ['weekly at 00:01', () => chooseTime(0, 1), true],
-  ])('"Fertig" with %s', async (_, change, enabled) => {
-    show(null);
-    await openByToggle();
-    expect(doneEnabled()).toBe(true);
-    await change();
-    expect(doneEnabled()).toBe(enabled);
-  });
-
-  test('a time choice is counted with its keys', async () => {
-    show(null);
-    await openByToggle();
+    await choose('interval-picker', 'täglich');
     await chooseTime(18, 45);
+    expect(emitted('growth planner reminder: set weekday').map((event) => event.payload)).toEqual([{ weekday: ['monday', 'saturday'] }]);
+    expect(emitted('growth planner reminder: set interval').map((event) => event.payload)).toEqual([{ interval: 'daily' }]);
     expect(emitted('growth planner reminder: set time').map((event) => event.payload)).toEqual([
       { hour: '18', minute: '45', time: '18:45', minutes: 1125 },
     ]);
@@ -233,13 +159,13 @@ describe('the sheet', () => {
     expect(emitted('growth planner reminder: cancel')).toEqual([{ name: 'growth planner reminder: cancel', payload: { operation: 'create' } }]);
     expect(switchValue()).toBe(false);
     await openByToggle();
-    expect(screen.getByTestId('interval-picker').props.accessibilityLabel).toBe('Häufigkeit: alle 3 Wochen');
+    expect(shownInterval()).toBe('Häufigkeit: alle 3 Wochen');
   });
 
   test('a tap beside the sheet closes it without the cancel event', async () => {
     show(SAVED);
     await openBySentence();
-    await act(async () => fireEvent.press(screen.getByTestId('bottom-sheet-backdrop')));
+    await tapBeside();
     expect(sheetOpen()).toBe(false);
     expect(emitted('growth planner reminder: cancel')).toEqual([]);
     expect(switchValue()).toBe(true);
@@ -259,13 +185,7 @@ describe('saving', () => {
       {
         name: 'growth planner reminder: save',
         payload: {
-          weekday: ['Saturday'],
-          time: '10:00',
-          hour: '10',
-          minute: '00',
-          minutes: 600,
-          'weekly interval': 1,
-          interval: 'weekly',
+          ...DEFAULT_SCHEDULE_KEYS,
           created: true,
         },
       },
@@ -358,7 +278,7 @@ describe('a schedule that arrives after the banner is shown', () => {
     await openByToggle();
     await choose('interval-picker', 'alle 2 Wochen');
     await deliver(SAVED);
-    expect(screen.getByTestId('interval-picker').props.accessibilityLabel).toBe('Häufigkeit: alle 2 Wochen');
+    expect(shownInterval()).toBe('Häufigkeit: alle 2 Wochen');
     await pressDone();
     expect(upserts()).toEqual([{ reminderCron: { ...SAVED, interval: 2, daysOfWeek: [6] } }]);
   });

@@ -1,26 +1,19 @@
 // The planner home's offer of a recurring reminder to look into the planner.
 // The back end sends the reminders; the app only creates, changes and
 // deletes the user's schedule.
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useMemo, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
 import Svg, { Ellipse, G, Path, Rect } from 'react-native-svg';
 
 import { analytics } from '../../../analytics/analytics';
 import { uuid } from '../../../api/endpoints/uuid';
 import { growthPlannerDeleteReminder, growthPlannerUpsertReminder, useMutation } from '../../../api/mutations';
 import { useModal, type ModalHandle } from '../../../Components/BottomSheet/useModal';
-import { Box, Text, type BoxProps } from '../../../Components/kit/Box';
-import { Switch } from '../../../Components/kit/Switch';
-import { ReminderModalsHelper } from '../../../Components/Reminder/ReminderModalsHelper';
-import { DEFAULT_TIME_OF_DAY, dayListText, savedScheduleKeys, type ReminderCron } from '../../../Components/WaterReminder/reminderCron';
-import { formatTimeOfDay, INTERVAL_LABELS } from '../../../core/helpers/dates';
+import type { BoxProps } from '../../../Components/kit/Box';
+import { ReminderBanner, type ReminderBannerTestIDs, type ReminderBannerTexts } from '../../../Components/Reminder/ReminderBanner';
+import { DEFAULT_TIME_OF_DAY, savedScheduleKeys, type ReminderCron } from '../../../Components/WaterReminder/reminderCron';
 import { logger } from '../../../core/logger';
-import { getDeviceLocale } from '../../../core/translations';
-import theme from '../../../theme/theme';
 import GPReminderSetup, { type PlannerReminder, type PlannerReminderSubmit } from './GPReminderSetup';
 
-const SUMMARY_WIDTH = '80%';
 const REMINDER_TYPE = 'growth-planner';
 
 const EARTH = '#7a5236';
@@ -48,76 +41,15 @@ function EarthShovelPicture() {
   );
 }
 
-/** The language of the device, for the time of day. */
-const deviceLanguage = () => getDeviceLocale().slice(0, 2).toLowerCase();
-
-type SummaryProps = { daysOfWeek: readonly number[]; interval: number; timeOfDay: number; onPress: () => void };
-
-/** The reminder in words: "Wir erinnern dich wöchentlich, Montag und Mittwoch um 10:00 Uhr daran, …". */
-function Summary({ daysOfWeek, interval, timeOfDay, onPress }: SummaryProps) {
-  const when = `${INTERVAL_LABELS[interval] ?? ''}, ${dayListText(daysOfWeek)}um ${formatTimeOfDay(timeOfDay, deviceLanguage())} Uhr`;
-  return (
-    <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.summary} testID="gp-reminder-summary">
-      <Text variant="p1">
-        {'Wir erinnern dich '}
-        <Text variant="p1" textDecorationLine="underline">
-          {when}
-        </Text>
-        {' daran, nachzuschauen, ob etwas ansteht!'}
-      </Text>
-    </TouchableOpacity>
-  );
-}
+const TEXTS: ReminderBannerTexts = {
+  thanks: 'Danke fürs Kümmern!',
+  question: 'Möchtest du sichergehen, dass du nichts vergisst?',
+  offer: 'Wir erinnern dich gerne daran, nach deinen Pflanzen zu schauen!',
+  sentenceEnd: ' daran, nachzuschauen, ob etwas ansteht!',
+};
+const TEST_IDS: ReminderBannerTestIDs = { box: 'gp-reminder-banner', summary: 'gp-reminder-summary', switch: 'gp-reminder-switch' };
 
 type ContainerProps = Omit<BoxProps, 'children'>;
-
-export type GPReminderPresenterProps = ContainerProps & {
-  hasReminder: boolean;
-  enabled: boolean;
-  daysOfWeek: readonly number[];
-  interval: number;
-  timeOfDay: number;
-  onToggle: (on: boolean) => void;
-  changeReminder: () => void;
-};
-
-/** The look of the banner: what it is given, nothing it keeps. */
-export function Presenter({
-  hasReminder,
-  enabled,
-  daysOfWeek,
-  interval,
-  timeOfDay,
-  onToggle,
-  changeReminder,
-  ...boxProps
-}: GPReminderPresenterProps) {
-  return (
-    <Box backgroundColor="petrol100" borderRadius="m" padding="m" overflow="hidden" testID="gp-reminder-banner" {...boxProps}>
-      <View style={hasReminder ? styles.pictureWithReminder : styles.pictureWithout} pointerEvents="none">
-        <EarthShovelPicture />
-      </View>
-      <Text variant="h3" marginBottom="s" style={styles.textBeside}>
-        {hasReminder ? 'Danke fürs Kümmern!' : 'Möchtest du sichergehen, dass du nichts vergisst?'}
-      </Text>
-      {hasReminder ? (
-        <Summary daysOfWeek={daysOfWeek} interval={interval} timeOfDay={timeOfDay} onPress={changeReminder} />
-      ) : (
-        <Text variant="p1" style={styles.textBeside}>
-          Wir erinnern dich gerne daran, nach deinen Pflanzen zu schauen!
-        </Text>
-      )}
-      <Box flexDirection="row" alignItems="center" marginTop="m">
-        <Switch testID="gp-reminder-switch" accessibilityLabel="Ja, bitte erinnere mich" value={enabled} onValueChange={onToggle} />
-        <TouchableOpacity onPress={() => onToggle(!enabled)} testID="gp-reminder-switch-label">
-          <Text variant="p2" marginLeft="s">
-            Ja, bitte erinnere mich
-          </Text>
-        </TouchableOpacity>
-      </Box>
-    </Box>
-  );
-}
 
 export type GPReminderBannerProps = ContainerProps & {
   /** The user's planner reminder schedule, when they have one; it may arrive after the banner is shown. */
@@ -130,7 +62,6 @@ type DeleteVariables = { reminderCron: { id: string } };
 /** The planner reminder: its sentence, its switch, and the set-up sheet behind the notification permission gate. */
 export function GPReminderBanner({ plantReminder, ...boxProps }: GPReminderBannerProps) {
   const currentId = plantReminder?.id || undefined;
-  const route = useContext(NavigationRouteContext);
   const modal = useModal();
   const openRef = useRef<(() => Promise<void>) | null>(null);
   const { mutateAsync: upsert } = useMutation<unknown, UpsertVariables>(growthPlannerUpsertReminder);
@@ -217,41 +148,35 @@ export function GPReminderBanner({ plantReminder, ...boxProps }: GPReminderBanne
   };
 
   return (
-    <>
-      <Presenter
-        {...boxProps}
-        hasReminder={Boolean(currentId)}
-        enabled={enabled}
-        daysOfWeek={daysOfWeek}
-        interval={plantReminder?.interval ?? 0}
-        timeOfDay={plantReminder?.timeOfDay ?? DEFAULT_TIME_OF_DAY}
-        onToggle={(on) => (on ? turnOn() : turnOff())}
-        changeReminder={changeReminder}
-      />
-      <ReminderModalsHelper
-        modal={sheet}
-        openRef={openRef}
-        source="growth planner reminder"
-        onCancel={() => setEnabled(false)}
-        eventContextPayload={{ from: route?.name, component: 'GPReminderBanner' }}
-      >
-        {(handle) => (
+    <ReminderBanner
+      {...boxProps}
+      texts={TEXTS}
+      testIDs={TEST_IDS}
+      picture={<EarthShovelPicture />}
+      pictureRaise="m"
+      hasReminder={Boolean(currentId)}
+      enabled={enabled}
+      daysOfWeek={daysOfWeek}
+      interval={plantReminder?.interval ?? 0}
+      timeOfDay={plantReminder?.timeOfDay ?? DEFAULT_TIME_OF_DAY}
+      onToggle={(on) => (on ? turnOn() : turnOff())}
+      changeReminder={changeReminder}
+      sheet={{
+        modal: sheet,
+        openRef,
+        source: 'growth planner reminder',
+        component: 'GPReminderBanner',
+        onGateCancel: () => setEnabled(false),
+        render: (Modal) => (
           <GPReminderSetup
-            Modal={handle.Modal}
+            Modal={Modal}
             plantReminder={seeded}
             onSubmit={submit}
             onCancel={cancel}
             onClosed={() => setSheetOpen(false)}
           />
-        )}
-      </ReminderModalsHelper>
-    </>
+        ),
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  summary: { maxWidth: SUMMARY_WIDTH },
-  textBeside: { maxWidth: SUMMARY_WIDTH },
-  pictureWithReminder: { position: 'absolute', right: theme.spacing.m, bottom: theme.spacing.m, backgroundColor: 'transparent' },
-  pictureWithout: { position: 'absolute', right: 0, bottom: 0, backgroundColor: 'transparent' },
-});

@@ -5,11 +5,11 @@ import { analytics } from '../../../analytics/analytics';
 import { callApi } from '../../../api/callApi';
 import { productList } from '../../../api/endpoints';
 import { newClient, product, settle, testNavigation, wrap } from '../../../testSupport/Components/products';
+import { HOUSEPLANTS } from '../../../Components/ShopPicks/shopHandles';
 import { logger } from '../../../core/logger';
 import { HappyPlant, PlantConfused } from '../../../icons';
 import { SimpleHtmlRenderer } from '../../../markup/SimpleHtmlRenderer';
 import { theme } from '../../../theme';
-import { CAROUSEL_HANDLES } from '../carouselHandles';
 import { usePlantDoctorStore, type DiagnoseState } from '../usePlantDoctorStore';
 import { SpecialScreen, type SpecialScreenProps } from './SpecialScreen';
 
@@ -121,7 +121,7 @@ describe('the two forms', () => {
     expect(await screen.findByText(HEADING)).toBeTruthy();
     await waitFor(() => expect(mockedCallApi).toHaveBeenCalled());
     expect(mockedCallApi.mock.calls[0][0]).toBe(productList);
-    expect([...requestedHandles()[0]].sort()).toEqual([...CAROUSEL_HANDLES].sort());
+    expect([...requestedHandles()[0]].sort()).toEqual([...HOUSEPLANTS].sort());
   });
 
   test('healthy: no carousel and no product request', async () => {
@@ -214,7 +214,7 @@ describe('the carousel order', () => {
     await waitFor(() => expect(mockedCallApi).toHaveBeenCalledTimes(2));
     await settle();
     const [one, two] = requestedHandles();
-    for (const order of [one, two]) expect([...order].sort()).toEqual([...CAROUSEL_HANDLES].sort());
+    for (const order of [one, two]) expect([...order].sort()).toEqual([...HOUSEPLANTS].sort());
     // Two uniform shuffles of 24 agree with a chance of 1 in 24!.
     expect(two).not.toEqual(one);
   });
@@ -227,7 +227,7 @@ describe('the carousel order', () => {
     await settle();
     const [one, two] = requestedHandles();
     expect(two).toEqual(one);
-    expect(one).not.toEqual([...CAROUSEL_HANDLES]);
+    expect(one).not.toEqual([...HOUSEPLANTS]);
   });
 });
 

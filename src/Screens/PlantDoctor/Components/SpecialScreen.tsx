@@ -9,11 +9,11 @@ import { analytics } from '../../../analytics/analytics';
 import { AnalyticsContextProvider } from '../../../analytics/AnalyticsContext';
 import { Box, Text } from '../../../Components/kit/Box';
 import { useScreenRatio } from '../../../Components/kit/useScreenRatio';
+import { HOUSEPLANTS } from '../../../Components/ShopPicks/shopHandles';
 import { shuffled } from '../../../Components/ShopPicks/shuffle';
 import { CrossIcon } from '../../../icons/ThemedIcons';
 import { LazySimpleHtmlRenderer } from '../../../markup/LazySimpleHtmlRenderer';
 import { theme } from '../../../theme';
-import { CAROUSEL_HANDLES } from '../carouselHandles';
 import { usePlantDoctorStore, type DiagnoseState } from '../usePlantDoctorStore';
 import { Button } from './Button';
 import { generateHtml } from './generateHtml';
@@ -44,8 +44,8 @@ export function SpecialScreen({ title, buttonLabel, eventName, onButtonPress, Ic
   // Fixed at the first draw: the reset on the way out changes the state before the view is gone.
   const [label] = useState(() => screenLabel(usePlantDoctorStore.getState().diagnoseState));
   const [shownEvent] = useState(eventName);
-  // A new order at every showing, kept for as long as this one lasts.
-  const [html] = useState(() => generateHtml(shuffled(CAROUSEL_HANDLES)));
+  // The shop's houseplants, in a new order at every showing, kept for as long as this one lasts.
+  const [html] = useState(() => generateHtml(shuffled(HOUSEPLANTS)));
   const [tipsVisible, setTipsVisible] = useState(false);
   const carouselPayload = useMemo(() => ({ screen: `doctor: ${label}`, type: 'carousel' }), [label]);
 
