@@ -8,10 +8,10 @@ import { initThemeScope } from '../../theme';
 import { focusStack } from '../../testSupport/Components/testNavigation';
 import ScannerCamera from './ScannerCamera';
 import { supportedRatios } from './supportedRatios';
-import { fakeCamera, permission } from './testSupport';
+import { fakeCamera, permission } from '../../testSupport/Components/camera';
 import type { ScannerCameraHandle } from './types';
 
-jest.mock('expo-camera', () => require('./testSupport').fakeExpoCamera());
+jest.mock('expo-camera', () => require('../../testSupport/Components/camera').fakeExpoCamera());
 jest.mock('./supportedRatios', () => ({ supportedRatios: jest.fn(async () => null) }));
 
 const { ThemeProvider } = initThemeScope();

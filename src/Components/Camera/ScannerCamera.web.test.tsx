@@ -9,11 +9,11 @@ import { focusStack } from '../../testSupport/Components/testNavigation';
 import { CameraPictureContext } from './cameraPicture';
 import { mirroredByMistake } from './cameraPreview.web';
 import ScannerCamera from './ScannerCamera';
-import { fakeCamera, permission } from './testSupport';
+import { fakeCamera, permission } from '../../testSupport/Components/camera';
 
 // The camera as the browser has it: the notice of a missing camera in place, and a second question.
 jest.mock('./cameraAccess', () => jest.requireActual('./cameraAccess.web'));
-jest.mock('expo-camera', () => require('./testSupport').fakeExpoCamera());
+jest.mock('expo-camera', () => require('../../testSupport/Components/camera').fakeExpoCamera());
 jest.mock('./supportedRatios', () => ({ supportedRatios: jest.fn(async () => null) }));
 jest.mock('../../core/platform/openSettings', () => ({ openSettings: jest.fn(async () => {}) }));
 

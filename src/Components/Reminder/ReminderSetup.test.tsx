@@ -20,7 +20,7 @@ import {
   shownTime,
   tapBeside,
   tapDay,
-} from './testSupport';
+} from '../../testSupport/Components/reminder';
 
 const { ThemeProvider } = initThemeScope();
 const { PortalHost } = initPortal();

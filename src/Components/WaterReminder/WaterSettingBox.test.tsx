@@ -9,7 +9,7 @@ import { useUserStore } from '../../core/userStore';
 import { DENIED } from '../../testSupport/notifications/notifications';
 import { initThemeScope } from '../../theme';
 import { init as initPortal } from '../Portal';
-import { checkedDays, DEFAULT_SCHEDULE_KEYS, choose, chooseTime, emitted, pressCross, pressDone, shownInterval, shownTime, tapBeside, tapDay, setUpOwnerTests, unprocessable } from '../Reminder/testSupport';
+import { checkedDays, DEFAULT_SCHEDULE_KEYS, choose, chooseTime, emitted, pressCross, pressDone, shownInterval, shownTime, tapBeside, tapDay, setUpOwnerTests, unprocessable } from '../../testSupport/Components/reminder';
 import type { ReminderCron } from './reminderCron';
 import { WaterSettingBox, type WaterSettingBoxProps } from './WaterSettingBox';
 

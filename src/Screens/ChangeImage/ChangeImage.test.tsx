@@ -11,7 +11,7 @@ import { encodeForUpload } from '../../api/plantUploads/encodePhoto';
 import { usePlantScannerStore } from '../../api/plantUploads/usePlantScannerStore';
 import { createQueryClient } from '../../api/queryClient';
 import { scriptBackEnd, sentTo } from '../../testSupport/api/scriptedCallApi';
-import { fakeCamera } from '../../Components/Camera/testSupport';
+import { fakeCamera } from '../../testSupport/Components/camera';
 import { RouteEcho } from '../../testSupport/Components/RouteEcho';
 import { ApiError } from '../../core/errors';
 import { logger } from '../../core/logger';
@@ -19,7 +19,7 @@ import { ScreenName } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
 import ChangeImage from './ChangeImage';
 
-jest.mock('expo-camera', () => require('../../Components/Camera/testSupport').fakeExpoCamera());
+jest.mock('expo-camera', () => require('../../testSupport/Components/camera').fakeExpoCamera());
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),

@@ -3,7 +3,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { useAuthStore } from '../../api/auth/authStore';
-import { fakeCamera } from '../../Components/Camera/testSupport';
+import { fakeCamera } from '../../testSupport/Components/camera';
 import { focusStack } from '../../testSupport/Components/testNavigation';
 import { useAppStore } from '../../core/appStore';
 import { userStorage, UserStorageKeys } from '../../core/storage';
@@ -12,7 +12,7 @@ import Capture from './Capture';
 import { uploadDoctorPhoto } from './diagnose';
 import { usePlantDoctorStore, type DiagnoseState } from './usePlantDoctorStore';
 
-jest.mock('expo-camera', () => require('../../Components/Camera/testSupport').fakeExpoCamera());
+jest.mock('expo-camera', () => require('../../testSupport/Components/camera').fakeExpoCamera());
 jest.mock('./diagnose', () => ({ uploadDoctorPhoto: jest.fn() }));
 jest.mock('./Components/Identfying', () => ({
   Identfying: () => require('react').createElement(require('react-native').Text, null, 'Deine Pflanze wird untersucht'),

@@ -19,7 +19,7 @@ import {
   tapDay,
   setUpOwnerTests,
   unprocessable,
-} from '../../../Components/Reminder/testSupport';
+} from '../../../testSupport/Components/reminder';
 import type { ReminderCron } from '../../../Components/WaterReminder/reminderCron';
 import { useUserStore } from '../../../core/userStore';
 import { DENIED } from '../../../testSupport/notifications/notifications';

@@ -5,7 +5,7 @@ import { analytics } from '../../../analytics/analytics';
 import { resetSheetHostForTests } from '../../../Components/BottomSheet/sheetHost';
 import { useModal } from '../../../Components/BottomSheet/useModal';
 import { init as initPortal } from '../../../Components/Portal';
-import { pressDone } from '../../../Components/Reminder/testSupport';
+import { pressDone } from '../../../testSupport/Components/reminder';
 import type { ReminderCron } from '../../../Components/WaterReminder/reminderCron';
 import { initThemeScope } from '../../../theme';
 import GPReminderSetup, { type GPReminderSetupProps } from './GPReminderSetup';

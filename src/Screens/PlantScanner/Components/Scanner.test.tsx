@@ -3,14 +3,14 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { analytics } from '../../../analytics/analytics';
 import { useAuthStore } from '../../../api/auth/authStore';
-import { fakeCamera } from '../../../Components/Camera/testSupport';
+import { fakeCamera } from '../../../testSupport/Components/camera';
 import { focusStack } from '../../../testSupport/Components/testNavigation';
 import { useAppStore } from '../../../core/appStore';
 import { userStorage, UserStorageKeys } from '../../../core/storage';
 import { initThemeScope } from '../../../theme';
 import { Scanner } from './Scanner';
 
-jest.mock('expo-camera', () => require('../../../Components/Camera/testSupport').fakeExpoCamera());
+jest.mock('expo-camera', () => require('../../../testSupport/Components/camera').fakeExpoCamera());
 jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),

@@ -9,8 +9,8 @@ import { analytics } from '../../analytics/analytics';
 import { createQueryClient } from '../../api/queryClient';
 import { logger } from '../../core/logger';
 import { useUserStore } from '../../core/userStore';
-import { GRANTED } from '../../testSupport/notifications/notifications';
-import { resetSheetHostForTests } from '../BottomSheet/sheetHost';
+import { GRANTED } from '../notifications/notifications';
+import { resetSheetHostForTests } from '../../Components/BottomSheet/sheetHost';
 
 /**
  * For a test file of a banner's owner, with the back end's `callApi` mocked: every write answers, notifications

@@ -1,7 +1,7 @@
 // A stand-in for expo-camera under jest: a camera view that records what it
 // was drawn with and plays its ready and mount-error events on request, and
 // permission calls that a test answers.
-//   jest.mock('expo-camera', () => require('./testSupport').fakeExpoCamera());
+//   jest.mock('expo-camera', () => require('…/testSupport/Components/camera').fakeExpoCamera());
 import { Component } from 'react';
 import { View } from 'react-native';
 
