@@ -70,7 +70,7 @@ const CORE = children('src/core').filter((child) => !ROOT.includes(child));
 
 const layerZones = [
   {
-    target: [...children('src/core').filter((child) => !ROOT.includes(child)), './src/api'],
+    target: [...CORE, './src/api'],
     from: UI,
     message: 'The core and the back-end access know nothing of screens or the kit: hand them what they need at start-up.',
   },
@@ -101,13 +101,9 @@ const layerZones = [
     message: 'Notifications and vouchers keep state and services; their views live in src/Components.',
   },
   {
-    // The bookmark hook shows its toasts itself: the saved-article toast rides
-    // in the chunks of the screens that bookmark, and handed in at start-up it
-    // would join every start's download. It takes the toast and the box only.
     target: './src/articles',
     from: UI,
-    except: ['./Toast.tsx', './kit/Box.tsx'],
-    message: 'Articles keep state and services; their views live in src/Components.',
+    message: 'Articles keep state and services; their views, and the bookmark with its toasts, live in src/Components.',
   },
   {
     target: ['./src/Components', './src/markup'],

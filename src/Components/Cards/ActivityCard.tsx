@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useArticleStatus } from '../../articles/articleStatus';
 import type { Article } from '../../articles/types';
-import { useBookmarkArticle } from '../../articles/useBookmarkArticle';
+import { useBookmarkArticle } from '../Bookmark/useBookmarkArticle';
 import { CheckmarkIcon } from '../../icons/themedLucide';
 import theme from '../../theme/theme';
 import { Text } from '../kit/Box';

@@ -4,7 +4,7 @@ import { memo } from 'react';
 
 import { useArticleStatus } from '../../articles/articleStatus';
 import type { Article } from '../../articles/types';
-import { useBookmarkArticle } from '../../articles/useBookmarkArticle';
+import { useBookmarkArticle } from '../Bookmark/useBookmarkArticle';
 import { TouchableBox } from '../kit/TouchableBox';
 import { ActionButtonsOverlay, BookmarkButton } from './ActionButton';
 import { Author } from './Author';

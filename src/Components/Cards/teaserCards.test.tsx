@@ -7,14 +7,14 @@ import { Text } from 'react-native';
 import { analytics } from '../../analytics/analytics';
 import { AnalyticsContextProvider } from '../../analytics/AnalyticsContext';
 import { useArticleStatus, type ArticleMarks } from '../../articles/articleStatus';
-import { useBookmarkArticle } from '../../articles/useBookmarkArticle';
+import { useBookmarkArticle } from '../Bookmark/useBookmarkArticle';
 import { ScreenName } from '../../core/screenNames';
 import { initThemeScope } from '../../theme';
 import ActivityCard from './ActivityCard';
 import ArticleCard from './ArticleCard';
 
 jest.mock('../../articles/articleStatus', () => ({ useArticleStatus: jest.fn() }));
-jest.mock('../../articles/useBookmarkArticle', () => ({ useBookmarkArticle: jest.fn() }));
+jest.mock('../Bookmark/useBookmarkArticle', () => ({ useBookmarkArticle: jest.fn() }));
 // The gate has tests of its own: here it only hands its start to the card.
 const mockGateStart = jest.fn(async () => {});
 const mockGateProps = jest.fn();

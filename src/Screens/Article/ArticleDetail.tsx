@@ -8,7 +8,7 @@ import { useBeforeScreenExit, useReferralRoute, useTimeInit } from '../../analyt
 import { Events, Keys } from '../../analytics/vocabulary';
 import { useArticleStatus } from '../../articles/articleStatus';
 import type { Article } from '../../articles/types';
-import { useBookmarkArticle } from '../../articles/useBookmarkArticle';
+import { useBookmarkArticle } from '../../Components/Bookmark/useBookmarkArticle';
 import { LazyArticleBody } from '../../Components/ArticleBody/LazyArticleBody';
 import { ArticleCollection } from '../../Components/ArticleLists/ArticleCollection';
 import { BookmarkButton } from '../../Components/Cards/ActionButton';

@@ -7,7 +7,7 @@ import { create } from 'zustand';
 
 import { exposeTestHook } from '../hooks';
 import { useArticleStatus, type ArticleMarks } from '../../articles/articleStatus';
-import { useBookmarkArticle } from '../../articles/useBookmarkArticle';
+import { useBookmarkArticle } from '../../Components/Bookmark/useBookmarkArticle';
 
 type ProbedArticle = { id: number; title: string };
 type Seen = Omit<ArticleMarks, 'hasReminder'> & { hasReminder: boolean; isBookmarkLoading: boolean; taps: number };

@@ -8,7 +8,7 @@ import { ActionButton, ActionButtonsOverlay, bookmarkLabel } from '../../../Comp
 import { useCardActions } from '../../../Components/Cards/cardActions';
 import { Box, Text, type BoxProps } from '../../../Components/kit/Box';
 import { Image } from '../../../Components/kit/Image';
-import { useBookmarkArticle } from '../../../articles/useBookmarkArticle';
+import { useBookmarkArticle } from '../../../Components/Bookmark/useBookmarkArticle';
 import { humanDate } from '../../../core/helpers/dates';
 import { BellActiveIcon, BookmarkActiveIcon, BookmarkIcon, CheckmarkOIcon } from '../../../icons/ThemedIcons';
 import { decodeHtml } from '../../../markup/decodeHtml';

@@ -5,18 +5,18 @@
 // for the tap that is still waiting for it.
 import { useCallback } from 'react';
 
-import { analytics } from '../analytics/analytics';
-import { Events, Keys, UserData } from '../analytics/vocabulary';
-import { articleBookmark, articleUndoBookmark, useMutation } from '../api/mutations';
-import { getQueryClient } from '../api/queryClientHolder';
-import { QueryKeys } from '../api/queryKeys';
-import { toast as textToast } from '../Components/Toast';
-import { errorToString } from '../core/helpers/values';
-import { logger } from '../core/logger';
-import { useArticleStatus } from './articleStatus';
-import { SAVED_ITEM_TEXTS } from './savedItemTexts';
+import { analytics } from '../../analytics/analytics';
+import { Events, Keys, UserData } from '../../analytics/vocabulary';
+import { articleBookmark, articleUndoBookmark, useMutation } from '../../api/mutations';
+import { getQueryClient } from '../../api/queryClientHolder';
+import { QueryKeys } from '../../api/queryKeys';
+import { toast as textToast } from '../Toast';
+import { errorToString } from '../../core/helpers/values';
+import { logger } from '../../core/logger';
+import { useArticleStatus } from '../../articles/articleStatus';
+import { SAVED_ITEM_TEXTS } from '../../articles/savedItemTexts';
 import { toast as savedToast } from './savedToast';
-import type { Collection } from './types';
+import type { Collection } from '../../articles/types';
 
 export type BookmarkVariables = { article: { id: number } };
 export type BookmarkReply = { collection: Collection; totalArticles: number };

@@ -1,12 +1,12 @@
 // The toast after an article was saved: it leads to the collection that now holds it.
-import { Box, Text } from '../Components/kit/Box';
-import { toastView } from '../Components/Toast';
-import { useNavigationStore } from '../core/linking';
-import { ScreenName } from '../core/screenNames';
-import { ArrowRightIcon, BookmarkActiveIcon } from '../icons/themedLucide';
-import theme from '../theme/theme';
+import { Box, Text } from '../kit/Box';
+import { toastView } from '../Toast';
+import { useNavigationStore } from '../../core/linking';
+import { ScreenName } from '../../core/screenNames';
+import { ArrowRightIcon, BookmarkActiveIcon } from '../../icons/themedLucide';
+import theme from '../../theme/theme';
 import { SAVED_TOAST_WIDTH } from './savedToastWidth';
-import type { Collection } from './types';
+import type { Collection } from '../../articles/types';
 
 const white = theme.colors.white;
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import ToastMessage from 'react-native-toast-message';
 
-import { ToastOverlayHost } from '../Components/Toast';
-import { useAppStore } from '../core/appStore';
-import { useNavigationStore, type Navigator } from '../core/linking';
-import theme from '../theme/theme';
+import { ToastOverlayHost } from '../Toast';
+import { useAppStore } from '../../core/appStore';
+import { useNavigationStore, type Navigator } from '../../core/linking';
+import theme from '../../theme/theme';
 import { articleToast, toast } from './savedToast';
 
 const collection = { id: 3, title: 'Balkon & Terrasse', articles: [] };

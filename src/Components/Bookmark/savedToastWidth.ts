@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import theme from '../theme/theme';
+import theme from '../../theme/theme';
 
 /**
  * The article-saved toast's width: the screen's less the toast's margins,

@@ -4,16 +4,16 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import type { ReactNode } from 'react';
 import ToastMessage from 'react-native-toast-message';
 
-import { analytics } from '../analytics/analytics';
-import { callApi } from '../api/callApi';
-import * as Endpoints from '../api/endpoints';
-import { cacheRestored, createQueryClient, QUERY_CACHE_STORAGE_KEY } from '../api/queryClient';
-import { ToastOverlayHost } from '../Components/Toast';
-import { useNavigationStore, type Navigator } from '../core/linking';
-import type { Collection } from './types';
+import { analytics } from '../../analytics/analytics';
+import { callApi } from '../../api/callApi';
+import * as Endpoints from '../../api/endpoints';
+import { cacheRestored, createQueryClient, QUERY_CACHE_STORAGE_KEY } from '../../api/queryClient';
+import { ToastOverlayHost } from '../Toast';
+import { useNavigationStore, type Navigator } from '../../core/linking';
+import type { Collection } from '../../articles/types';
 import { useBookmarkArticle } from './useBookmarkArticle';
 
-jest.mock('../api/callApi', () => ({ callApi: jest.fn() }));
+jest.mock('../../api/callApi', () => ({ callApi: jest.fn() }));
 const mockedCallApi = jest.mocked(callApi);
 
 const article = { id: 5, title: 'Tomaten säen' };
