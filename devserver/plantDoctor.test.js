@@ -143,8 +143,10 @@ test('the knob takes only the known outcomes', async () => {
 });
 
 test("the shop has every product of the app's not-a-plant carousel", () => {
-  const source = fs.readFileSync(path.join(__dirname, '../src/Screens/PlantDoctor/carouselHandles.ts'), 'utf8');
-  const handles = [...source.matchAll(/^ {2}'([a-z0-9-]+)',$/gm)].map((match) => match[1]);
+  // The carousel offers the app's houseplants.
+  const source = fs.readFileSync(path.join(__dirname, '../src/Components/ShopPicks/shopHandles.ts'), 'utf8');
+  const list = /^export const HOUSEPLANTS = \[\n([\s\S]*?)^\]/m.exec(source)[1];
+  const handles = [...list.matchAll(/^ {2}'([a-z0-9-]+)',$/gm)].map((match) => match[1]);
   expect(handles).toHaveLength(24);
   const known = new Set(products.map((product) => product.handle));
   expect(handles.filter((handle) => !known.has(handle))).toEqual([]);
