@@ -74,10 +74,12 @@ const layerZones = [
     from: UI,
     message: 'The core and the back-end access know nothing of screens or the kit: hand them what they need at start-up.',
   },
-  // What core still takes from above: the auth store's user id for the A/B
-  // hook, the domain records that route parameters carry, and the
-  // notification listeners the launch tracker registers at load.
+  // What core still takes from above: the facade and the event names (its
+  // stores emit events), the auth store's user id for the A/B hook, the domain
+  // records that route parameters carry, and the notification listeners the
+  // launch tracker registers at load.
   ...[
+    ['./src/analytics', ['./analytics.ts', './vocabulary.ts']],
     ['./src/api', ['./auth', './plantDoctor/types.ts', './myPlants/types.ts']],
     ['./src/notifications', ['./deferredListeners.ts']],
     ['./src/articles', ['./types.ts']],
@@ -94,6 +96,11 @@ const layerZones = [
     target: './src/analytics',
     from: [...UI, './src/icons', './src/notifications', './src/articles', './src/vouchers'],
     message: 'Analytics and consent know no views or features: their views live in src/Components.',
+  },
+  {
+    target: ['./src/theme', './src/icons'],
+    from: UI,
+    message: 'The theme and the icons are drawn by every view and know none of them.',
   },
   {
     target: ['./src/notifications', './src/vouchers'],

@@ -12,7 +12,7 @@ afterEach(async () => {
 
 const rosen = { id: 12, type: 'article', title: 'Erinnerung', body: 'Rosen schneiden' };
 
-/** The notification hooks come with chunks loaded after start; waits until they are in. */
+/** The harness and its hooks come after the first paint; waits until they are in. */
 async function notificationHooks(page: AppSession['page']): Promise<void> {
   await page.waitForFunction(() => {
     const hooks = (window as unknown as { __SYLVAREN__?: Record<string, unknown> }).__SYLVAREN__;

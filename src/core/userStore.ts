@@ -17,6 +17,10 @@ import { userStorage } from './storage';
  * the two calls it keeps the back end in step with, and the cache the record's
  * settings go to.
  */
+/**
+ * The store's calls into the back end and the query cache, handed in by the
+ * start-up before anything draws: until then nothing is synced or cached.
+ */
 export type UserBackEnd = {
   setNotificationToken(token: string): Promise<unknown>;
   updateNotificationPreferences(all: boolean): Promise<unknown>;

@@ -24,7 +24,7 @@ import { exposeTestHook } from './hooks';
 // dialog, toast and gallery before any screen uses them, a bookmark toggle
 // before any card has one, the reminder banner and sheet before any screen
 // has them, and a render error.
-// The root loads this module in the local web build only.
+// The harness draws them over the app, in the local web build only.
 
 type Sample = 'sheet' | 'dialog' | null;
 

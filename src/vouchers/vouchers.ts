@@ -197,4 +197,3 @@ export async function init(): Promise<void> {
   await getActiveVoucher();
 }
 
-// End-to-end tests store a voucher and have it looked up, as a start would.

@@ -28,4 +28,3 @@ export async function asSetValue(key: string, value: unknown): Promise<void> {
   await keyValueStore.setItem(key, String(value));
 }
 
-// End-to-end tests set up a user's state (a guest's used-up scans, say) without playing it through, and read it.

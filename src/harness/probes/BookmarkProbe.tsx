@@ -1,6 +1,6 @@
 // What end-to-end tests drive of bookmarks before any card has a button for
 // it: one article's bookmark toggle, tapped as its button will tap it (never
-// while a write of it runs). The root's test probes draw it, in the local web
+// while a write of it runs). The harness draws it, in the local web
 // build only.
 import { useEffect, useRef } from 'react';
 import { create } from 'zustand';

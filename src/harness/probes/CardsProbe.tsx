@@ -1,6 +1,6 @@
 // What end-to-end tests draw of the cards before the feeds and lists show
 // them: one group of cards in every size, over the current screen. The
-// root's test probes draw it, in the local web build only; the cards
+// harness draws it, in the local web build only; the cards
 // themselves load with their own chunk.
 import { create } from 'zustand';
 

@@ -1,6 +1,6 @@
 // What end-to-end tests drive of the feedback box before the scanner's
 // results show it: the scanner's box over the current screen, drawn anew on
-// each call so that it asks again. The root's test probes draw it, in the
+// each call so that it asks again. The harness draws it, in the
 // local web build only.
 import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';

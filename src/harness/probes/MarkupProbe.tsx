@@ -1,6 +1,6 @@
 // What end-to-end tests draw of server markup before a screen shows a snippet:
 // one snippet, with the related-articles and similar-images contexts a screen
-// would give it, over the current screen. The root's test probes draw it, in
+// would give it, over the current screen. The harness draws it, in
 // the local web build only; the snippet view loads with its own chunk.
 import { ScrollView } from 'react-native';
 import { create } from 'zustand';

@@ -1,6 +1,6 @@
 // What end-to-end tests drive of the plant facts before the scanner's result
 // and the plant screen show them: the facts of a given sheet, drawn over the
-// current screen. The root's test probes draw it, in the local web build only.
+// current screen. The harness draws it, in the local web build only.
 import { ScrollView, StyleSheet } from 'react-native';
 import { create } from 'zustand';
 

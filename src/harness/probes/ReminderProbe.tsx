@@ -1,7 +1,7 @@
 // What end-to-end tests drive of reminders before any screen has a place for
 // them: an article's reminder banner, drawn over the current screen, and a
 // reminder sheet opened through its gate as a card's bell will open it. The
-// root's test probes draw it, in the local web build only.
+// harness draws it, in the local web build only.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { create } from 'zustand';

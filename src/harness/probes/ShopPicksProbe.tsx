@@ -1,6 +1,6 @@
 // What end-to-end tests drive of the shop picks before the scanner's result
 // and the plant screen place them: both boxes for a given plant, drawn over
-// the current screen. The root's test probes draw it, in the local web build
+// the current screen. The harness draws it, in the local web build
 // only; the boxes load with their own chunk.
 import { StyleSheet } from 'react-native';
 import { create } from 'zustand';

@@ -1,8 +1,7 @@
 // What end-to-end tests drive of the water reminder before the scanner's
 // result and the plant screen place its box: a plant's box, drawn over the
-// current screen with the plant's schedules from the back end. The root's
-// test probes draw it, in the local web build only; the box loads with its
-// own chunk.
+// current screen with the plant's schedules from the back end. The harness
+// draws it, in the local web build only; the box loads with its own chunk.
 import { StyleSheet } from 'react-native';
 import { create } from 'zustand';
 

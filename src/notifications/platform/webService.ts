@@ -32,7 +32,7 @@ export type NotificationCenter = {
   setPermission(override: PermissionOverride | null): void;
 };
 
-/** How many deliveries the centre remembers. */
+/** How many deliveries the centre remembers: a short list in memory, as a phone's centre keeps. */
 const KEPT_DELIVERIES = 50;
 
 /** What the service needs of the layer: its listeners, its presentation rule and the tests' permission. */

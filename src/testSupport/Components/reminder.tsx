@@ -3,7 +3,7 @@
 // screen: choose, read back, count. Not part of the app.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onlineManager, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { analytics } from '../../analytics/analytics';
 import { createQueryClient } from '../../api/queryClient';
@@ -32,6 +32,8 @@ export function setUpOwnerTests(callApi: jest.Mock) {
     jest.useRealTimers();
     // The query layer tells its watchers on a timer: let it do so inside the test.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    // Unmounted first: a cleared cache must not draw a banner that is still there.
+    cleanup();
     made.splice(0).forEach((client) => client.clear());
     jest.restoreAllMocks();
   });

@@ -28,7 +28,7 @@ export const UNDETERMINED: NotificationPermission = { status: 'undetermined', gr
 
 /**
  * A notification service in memory with the exports of the platform layer,
- * for `jest.mock('…/platform/notifications', () => require('…/testSupport').fakeNotificationService())`.
+ * for `jest.mock('…/platform/notifications', () => require('…/testSupport/notifications/notifications').fakeNotificationService())`.
  * It refuses moments that are not in the future as the layers do, and lets a
  * test play received notifications and taps.
  */

@@ -129,7 +129,7 @@ describe('what the block shows', () => {
     expect(properties()).toEqual(stored.length > 0 ? expect.objectContaining({ 'app voucher name': 'AppGutschein-InApp-10EUR', ...props }) : {});
   });
 
-  test('a voucher already in the shop store shows its card before the stored list is read', async () => {
+  test('a voucher already held as the active one shows its card before the stored list is read', async () => {
     await store([voucher()]);
     setActiveVoucher(voucher());
     render(

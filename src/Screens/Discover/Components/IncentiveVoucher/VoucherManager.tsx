@@ -39,7 +39,7 @@ const voucherFeatureOn = () => isFeatureEnabled('incentive-voucher');
 const updateProperties = (voucher: AppVoucher) =>
   void updateVoucherInfoUserProperties(voucher).catch((error: unknown) => logger.error('Could not set the voucher properties', error));
 
-/** Reads the stored vouchers again: the active one into the shop store, its facts into the user properties. */
+/** Reads the stored vouchers again: the active one held for the shop, its facts into the user properties. */
 async function refreshVouchers(setCreatorFlag: (show: boolean) => void) {
   const active = await getActiveVoucher();
   if (active) {
