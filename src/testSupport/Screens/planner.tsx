@@ -1,25 +1,21 @@
 // For the tests of the planner's cards and lists: a screen of the main stack
 // that shows what a test gives it, with a back end scripted per endpoint and
 // the planner routes the lists open shown as their route echo.
-import { createNavigationContainerRef } from '@react-navigation/native';
-import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import * as Endpoints from '../../api/endpoints';
-import { createQueryClient, useResource } from '../../api/queryClient';
+import { useResource } from '../../api/queryClient';
 import { QueryKeys } from '../../api/queryKeys';
 import { scriptBackEnd } from '../api/scriptedCallApi';
-import { makeTestApp } from '../Components/testApp';
+import { clearTestApps, drawTestApp, makeTestApp } from '../Components/testApp';
 import { ScreenName } from '../../core/screenNames';
-import { initThemeScope } from '../../theme';
 import type { PlannerTodo } from '../../Screens/GrowthPlanner/types';
 import { TodoListStatic } from '../../Screens/GrowthPlanner/Components/TodoListStatic';
 
 export { scriptBackEnd, sentTo } from '../api/scriptedCallApi';
 
 export const PLANNER_HOST = 'Test.PlannerHost';
-const { ThemeProvider } = initThemeScope();
 
 let Body: ComponentType = () => null;
 function Host() {
@@ -36,31 +32,15 @@ const TestApp = makeTestApp({
   },
 });
 
-const clients: QueryClient[] = [];
-
 /** Renders the app and opens a screen that shows `content`. */
 export async function showInPlanner(content: ComponentType) {
   Body = content;
-  onlineManager.setOnline(true);
-  const client = createQueryClient();
-  clients.push(client);
-  const navigation = createNavigationContainerRef<any>();
-  const view = render(
-    <ThemeProvider>
-      <QueryClientProvider client={client}>
-        <TestApp navigation={navigation} />
-      </QueryClientProvider>
-    </ThemeProvider>,
-  );
-  await act(async () => navigation.navigate(PLANNER_HOST));
-  return { ...view, client, navigation };
+  const app = drawTestApp(TestApp);
+  await act(async () => app.navigation.navigate(PLANNER_HOST));
+  return app;
 }
 
-/** Unmounts the app first: a cleared cache must not draw a screen that is still there. */
-export function clearClients() {
-  cleanup();
-  clients.splice(0).forEach((client) => client.clear());
-}
+export { clearTestApps as clearClients };
 
 const NO_PLANT = '00000000-0000-0000-0000-000000000000';
 
