@@ -13,13 +13,10 @@ import { logger } from './logger';
 import { userStorage } from './storage';
 
 /**
- * What the store asks of the back-end layer above it, handed in at start-up:
- * the two calls it keeps the back end in step with, and the cache the record's
+ * What the store asks of the back-end layer above it, handed in at start-up
+ * before anything draws (until then nothing is synced or cached): the two
+ * calls it keeps the back end in step with, and the cache the record's
  * settings go to.
- */
-/**
- * The store's calls into the back end and the query cache, handed in by the
- * start-up before anything draws: until then nothing is synced or cached.
  */
 export type UserBackEnd = {
   setNotificationToken(token: string): Promise<unknown>;
